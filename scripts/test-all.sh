@@ -1,0 +1,37 @@
+#!/usr/bin/env bash
+# Runs every check: install, typecheck, lint, unit tests, both exports, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+export CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 EXPO_UNSTABLE_HEADLESS=1
+E2E_API_PORT="${E2E_API_PORT:-18787}"
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "install"
+bash scripts/install-deps.sh
+
+step "typecheck"
+npx tsc --noEmit
+
+step "lint"
+npx eslint . --max-warnings=0
+npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+
+step "unit tests"
+npx jest --ci --silent
+
+step "web export"
+rm -rf dist/web
+EXPO_PUBLIC_API_PROD_HOST="http://127.0.0.1:${E2E_API_PORT}" \
+EXPO_PUBLIC_API_DEV_HOST="http://127.0.0.1:${E2E_API_PORT}" \
+  npx expo export --platform web --output-dir dist/web >/tmp/wallet-export-web.log 2>&1 \
+  || { tail -50 /tmp/wallet-export-web.log; exit 1; }
+
+step "android export"
+rm -rf dist/android
+npx expo export --platform android --output-dir dist/android >/tmp/wallet-export-android.log 2>&1 \
+  || { tail -50 /tmp/wallet-export-android.log; exit 1; }
+
+step "browser tests"
+E2E_API_PORT="$E2E_API_PORT" node e2e/run.mjs
