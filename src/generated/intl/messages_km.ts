@@ -1,0 +1,3 @@
+import type { PartialCatalogue } from './message_keys';
+
+export const messagesKm = {} satisfies PartialCatalogue;

@@ -1,0 +1,3 @@
+import type { PartialCatalogue } from './message_keys';
+
+export const messagesZh = {} satisfies PartialCatalogue;
