@@ -1,0 +1,78 @@
+import { Value } from '../base/bloc/value';
+import { JsonObject, JsonReader, nested } from './reader';
+
+/** A branch office's map point; each number may be whole or fractional. */
+export class BranchMap extends Value {
+  constructor(
+    readonly lat: number | null,
+    readonly lng: number | null,
+    readonly zoom: number | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: unknown): BranchMap {
+    return BranchMap.read(JsonReader.of(json, 'BranchMap'));
+  }
+
+  static read(r: JsonReader): BranchMap {
+    return new BranchMap(
+      r.optionalNumber('lat'),
+      r.optionalNumber('lng'),
+      r.optionalNumber('zoom'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { lat: this.lat, lng: this.lng, zoom: this.zoom };
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.lat, this.lng, this.zoom];
+  }
+
+  protected override describe(): Record<string, unknown> {
+    return { lat: this.lat, lng: this.lng, zoom: this.zoom };
+  }
+}
+
+/** One office of the operator. */
+export class Branches extends Value {
+  constructor(
+    readonly name: string | null,
+    readonly address: string | null,
+    readonly address2: string | null,
+    /** None when "map" is absent or null. */
+    readonly map: BranchMap | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: unknown): Branches {
+    return Branches.read(JsonReader.of(json, 'Branches'));
+  }
+
+  static read(r: JsonReader): Branches {
+    return new Branches(
+      r.text('name'),
+      r.text('address'),
+      r.text('address2'),
+      r.object('map', BranchMap.read),
+    );
+  }
+
+  /** "map" is written only when the position is present. */
+  toJson(): JsonObject {
+    const json: JsonObject = { name: this.name, address: this.address, address2: this.address2 };
+    if (this.map !== null) json.map = nested(this.map);
+    return json;
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.name, this.address, this.address2, this.map];
+  }
+
+  protected override describe(): Record<string, unknown> {
+    return { name: this.name };
+  }
+}
