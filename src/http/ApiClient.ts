@@ -1,0 +1,127 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Application } from '../config/Application';
+import { Config } from '../config/Config';
+import { Settings } from '../config/settings';
+import { packageInfo } from '../platform/package_info';
+import { ApiException } from './ApiException';
+import { ApiResponse, isJsonObject } from './ApiResponse';
+import { jsonMap, writeJson, type JsonMap } from './json';
+
+/** Time-out of one request, connection and answer included. */
+export const REQUEST_TIMEOUT_MS = 40_000;
+
+export interface ApiClientOptions {
+  /** The transport; the platform's default when absent (tests pass an in-process one). */
+  adapter?: AxiosAdapter;
+  /** Server hosts (scheme and host, without "/api") and access token; the build settings by default. */
+  productionHost?: string;
+  developmentHost?: string;
+  accessToken?: string;
+  /** Called when an answer reports an expired session; locks the app by default. */
+  onSessionExpired?: () => void;
+}
+
+/**
+ * The one way the app talks to the wallet server: a POST of a JSON object under
+ * "/api", unwrapped from the server's envelope. Never retries or caches.
+ */
+export class ApiClient {
+  private static shared: ApiClient | null = null;
+
+  /** The app's client, made at first use. */
+  static get instance(): ApiClient {
+    ApiClient.shared ??= new ApiClient();
+    return ApiClient.shared;
+  }
+
+  private readonly http: AxiosInstance;
+  private readonly productionHost: string;
+  private readonly developmentHost: string;
+  private readonly onSessionExpired: () => void;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.productionHost = options.productionHost ?? Settings.productionHost;
+    this.developmentHost = options.developmentHost ?? Settings.developmentHost;
+    this.onSessionExpired = options.onSessionExpired ?? (() => Application.lock());
+    this.http = axios.create({
+      headers: { 'Content-type': 'application/json', Accept: 'application/json' },
+      timeout: REQUEST_TIMEOUT_MS,
+      params: { sid: options.accessToken ?? Settings.apiAccessToken },
+      validateStatus: (status) => status >= 200 && status <= 299,
+      // The body is written by `writeJson` (member order kept) and the answer parsed here.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      responseType: 'text',
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+    this.http.interceptors.request.use((config) => this.onRequest(config));
+  }
+
+  /**
+   * Posts `data` to `path` (beginning with "/"). Completes with the answer, or with
+   * nothing after an expired session (the app has been locked); fails with an
+   * `ApiException`, or with a TypeError for an answer of the wrong shape.
+   */
+  async post(path: string, data?: JsonMap): Promise<ApiResponse | undefined> {
+    let answer: AxiosResponse<unknown>;
+    try {
+      answer = await this.http.post(path, data);
+    } catch (error) {
+      throw ApiException.connectionError(error);
+    }
+    if (answer.status !== 200) throw ApiException.httpStatusError(answer.status);
+
+    let body: unknown;
+    try {
+      body = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
+    } catch (error) {
+      throw ApiException.connectionError(error);
+    }
+
+    const response = ApiResponse.fromJson(body);
+    if (response.isSuccess) return response;
+
+    const detail = response.data;
+    if (detail !== null && !isJsonObject(detail)) {
+      throw new TypeError('answer member "data" is neither an object nor null');
+    }
+    if (detail !== null && detail.key === 'SESSION_IS_EXPIRED') {
+      this.onSessionExpired();
+      return undefined;
+    }
+    if (response.status === 'DEVICE_NOT_ACTIVE') throw ApiException.deviceNotActiveError();
+    throw ApiException.fromJson(response.json);
+  }
+
+  /** Completes each request as it leaves: headers, base address and "lang". */
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const headers = AxiosHeaders.from(config.headers);
+    const appHeaders: Array<[string, string | null]> = [
+      ['Accept', 'application/json'],
+      ['App-OS', packageInfo().platformKind()],
+      ['Build-Version', Application.appBuildVersion],
+      ['App-Version', Application.appVersion],
+      ['Bundle-Identifier', Application.appBundleIdentifier],
+    ];
+    for (const [name, value] of appHeaders) {
+      headers.delete(name);
+      if (value !== null) headers.set(name, value);
+    }
+    config.headers = headers;
+
+    const host = Config.isDeveloperApi ? this.developmentHost : this.productionHost;
+    config.baseURL = `${host.replace(/\/+$/, '')}/api`;
+
+    const lang = Application.language === 'km' ? 'kh' : Application.language;
+    const body = config.data instanceof Map ? jsonMap(config.data as JsonMap) : jsonMap();
+    if (body.get('lang') === undefined || body.get('lang') === null) body.set('lang', lang);
+    config.data = writeJson(body);
+    return config;
+  }
+}
