@@ -74,7 +74,7 @@ test('a machine provided by value stays open after unmount', async () => {
 });
 
 test('the nearest provider of the asked class wins, others are reachable', async () => {
-  class OtherBloc extends Bloc<never, string> {
+  class OtherBloc extends Bloc<Tick, string> {
     constructor() {
       super('other');
     }
