@@ -1,10 +1,17 @@
 import { Application } from '../config/Application';
 import { Settings } from '../config/settings';
 import type { ApiClient } from '../http/ApiClient';
+import type { JsonAnswer, JsonObject } from '../http/ApiResponse';
 import { jsonMap, type JsonMap, type JsonValue } from '../http/json';
 import { RsaKeyHelper } from '../helpers/rsa_key_helper';
 import { Security } from '../helpers/security';
-import { signatureText, unixSeconds } from '../helpers/signing';
+import {
+  formatAmount,
+  newOperationId,
+  sessionSignature,
+  signatureText,
+  unixSeconds,
+} from '../helpers/signing';
 import type { UserSession } from '../helpers/UserSession';
 import { deviceInfo } from '../platform/device_info';
 import { packageInfo } from '../platform/package_info';
@@ -244,4 +251,360 @@ export class UserRepository extends BaseRepository {
   }
 
   // Wallet operations
+
+  /** The holder's profile: the whole "/profile" body. */
+  async getProfile(): Promise<JsonObject> {
+    return this.postJson('/profile', this.sessionBody(unixSeconds()));
+  }
+
+  /** The currency accounts: the whole "/balance" body. */
+  async getBalance(): Promise<JsonObject> {
+    return this.postJson('/balance', this.sessionBody(unixSeconds()));
+  }
+
+  /** The unread-notification count ("cnt" of the body). */
+  async getNotificationCount(): Promise<JsonObject> {
+    return this.postJson('/ntf_cnt', this.sessionBody(unixSeconds()));
+  }
+
+  /**
+   * A page of the history. The filter's members follow "pageSize" in their own
+   * order; one named like an earlier member replaces that value in its place.
+   */
+  async getTransactions(
+    pageSize: number,
+    filterData: ReadonlyMap<string, JsonValue> | Readonly<Record<string, JsonValue>> = new Map(),
+    page = 1,
+  ): Promise<JsonObject> {
+    const body = this.sessionBody(unixSeconds());
+    body.set('page', page);
+    body.set('pageSize', pageSize);
+    const filter = filterData instanceof Map ? filterData.entries() : Object.entries(filterData);
+    for (const [name, value] of filter) body.set(name, value);
+    return this.postJson('/transactions', body);
+  }
+
+  /** Exchange rates against `baseCcy`; unsigned. */
+  async getRates(baseCcy: string): Promise<JsonObject> {
+    return this.postJson('/rates', jsonMap([['base_ccy', baseCcy]]));
+  }
+
+  /** The service catalogue: the whole body ("categories", "services"); unsigned. */
+  async getServices(): Promise<JsonObject> {
+    return this.postJson('/services');
+  }
+
+  /** The app configuration (its "data" member); unsigned, works before registration. */
+  async getAppConfig(): Promise<JsonObject> {
+    return this.postJson('/app_config', this.unsignedTimeBody());
+  }
+
+  /** The operator's contact links and offices: the answer's data; unsigned. */
+  async getOfficeContacts(): Promise<JsonAnswer> {
+    return this.postData('/office_info', this.unsignedTimeBody());
+  }
+
+  /** The kiosk list ("data" of the body); unsigned. */
+  async kiosks(): Promise<JsonObject> {
+    return this.postJson('/maps');
+  }
+
+  /** The partner bank's card-application terms ("content" of the data). */
+  async zirizidBankTerms(): Promise<JsonAnswer> {
+    const body = this.sessionBodyIdsFirst(unixSeconds());
+    body.set('content', 'DIDEVE_CARD_REQUEST_DATA');
+    return this.postData('/get_content_text', body);
+  }
+
+  /** Whether this wallet has applied for the partner bank's card ("status" of the data). */
+  async zirizidBankCardStatus(): Promise<JsonAnswer> {
+    return this.postData('/ph_card_request_status', this.sessionBodyIdsFirst(unixSeconds()));
+  }
+
+  /** Converts `srcAmount` of `srcCcy` into `dstAmount` of `dstCcy`. */
+  async convert(
+    dstAmount: number,
+    dstCcy: string,
+    srcAmount: number,
+    srcCcy: string,
+  ): Promise<JsonObject> {
+    const current = session();
+    const ts = unixSeconds();
+    const trnId = newOperationId();
+    const src = formatAmount(srcAmount);
+    const dst = formatAmount(dstAmount);
+    const hash = Security.hash(
+      signatureText([
+        current.walletId,
+        current.deviceId,
+        trnId,
+        src,
+        srcCcy,
+        dst,
+        dstCcy,
+        String(ts),
+        current.sessionKey,
+      ]),
+    );
+    const body = jsonMap([
+      ['ts', ts],
+      ['wallet_id', current.walletId],
+      ['device_id', current.deviceId],
+      ['trn_id', trnId],
+      ['src_ccy', srcCcy],
+      ['dst_ccy', dstCcy],
+      ['src_amount', src],
+      ['dst_amount', dst],
+      ['hash', hash],
+    ]);
+    return this.postJson('/convert', body);
+  }
+
+  /** Checks that a wallet stands behind `dst` (refused with "DST_DEVICE_NOT_FOUND"). */
+  async preTransfer(dst: string): Promise<JsonAnswer> {
+    const current = session();
+    const ts = unixSeconds();
+    const body = jsonMap([
+      ['ts', ts],
+      ['wallet_id', current.walletId],
+      ['device_id', current.deviceId],
+      ['dst', dst],
+      ['hash', sessionSignature(current, ts)],
+    ]);
+    return this.postData('/pre_trf', body);
+  }
+
+  /** Sends `amount` (text) to another wallet; the PIN's hash enters the hash after the session key. */
+  async transferMoney(
+    amount: string,
+    ccy: string,
+    comment: string,
+    dst: string,
+    pin: string,
+  ): Promise<JsonObject> {
+    const current = session();
+    const ts = unixSeconds();
+    const trfId = newOperationId();
+    const amountText = formatAmount(amount);
+    const hash = Security.hash(
+      signatureText([
+        current.walletId,
+        current.deviceId,
+        trfId,
+        dst,
+        amountText,
+        ccy,
+        String(ts),
+        current.sessionKey,
+        Security.hash(pin),
+      ]),
+    );
+    const body = jsonMap([
+      ['ts', ts],
+      ['wallet_id', current.walletId],
+      ['device_id', current.deviceId],
+      ['trf_id', trfId],
+      ['dst', dst],
+      ['amount', amountText],
+      ['ccy', ccy],
+      ['comment', comment],
+      ['hash', hash],
+    ]);
+    return this.postJson('/transfer', body);
+  }
+
+  /** Checks a merchant code; the data's "merchant" holds the merchant's attributes. */
+  async prePayMerchant(dst: string, dstAid: number): Promise<JsonAnswer> {
+    const current = session();
+    const ts = unixSeconds();
+    const body = jsonMap([
+      ['ts', ts],
+      ['wallet_id', current.walletId],
+      ['device_id', current.deviceId],
+      ['dst', dst],
+      ['dst_aid', dstAid],
+      ['hash', sessionSignature(current, ts)],
+    ]);
+    return this.postData('/pre_pay_merchant', body);
+  }
+
+  /** Pays a merchant `amount` (text); the PIN's hash enters the hash before the session key. */
+  async payToMerchant(
+    amount: string,
+    ccy: string,
+    dst: string,
+    dstAid: number,
+    pin: string,
+  ): Promise<JsonObject> {
+    const current = session();
+    const ts = unixSeconds();
+    const trfId = newOperationId();
+    const amountText = formatAmount(amount);
+    const hash = Security.hash(
+      signatureText([
+        current.walletId,
+        current.deviceId,
+        trfId,
+        dst,
+        amountText,
+        ccy,
+        String(ts),
+        Security.hash(pin),
+        current.sessionKey,
+      ]),
+    );
+    const body = jsonMap([
+      ['ts', ts],
+      ['wallet_id', current.walletId],
+      ['device_id', current.deviceId],
+      ['trf_id', trfId],
+      ['dst', dst],
+      ['amount', amountText],
+      ['ccy', ccy],
+      ['dst_aid', dstAid],
+      ['hash', hash],
+    ]);
+    return this.postJson('/pay_merchant', body);
+  }
+
+  /** Asks the server to check a service payment's parameters. */
+  async prePay(
+    amount: number,
+    commission: number,
+    inParams: JsonValue,
+    paymentId: string,
+    serviceId: number | string,
+  ): Promise<JsonObject> {
+    const current = session();
+    const ts = unixSeconds();
+    const body = jsonMap([
+      ['wallet_id', current.walletId],
+      ['device_id', current.deviceId],
+      ['ts', ts],
+      ['payment_id', paymentId],
+      ['service_id', String(serviceId)],
+      ['amount', formatAmount(amount)],
+      ['commission', formatAmount(commission)],
+      ['in_prms', inParams],
+      ['hash', sessionSignature(current, ts)],
+    ]);
+    return this.postJson('/pre_pay', body);
+  }
+
+  /** The state of a payment's parameter check. */
+  async prePayStatus(paymentId: string): Promise<JsonObject> {
+    return this.postJson('/pre_pay_status', this.paymentStatusBody(paymentId));
+  }
+
+  /** Pays a service; the service id enters the hash as its decimal text. */
+  async pay(
+    amount: number,
+    ccy: string,
+    commission: number,
+    inParams: JsonValue,
+    paymentId: string,
+    serviceId: number | string,
+  ): Promise<JsonObject> {
+    const current = session();
+    const ts = unixSeconds();
+    const serviceIdText = String(serviceId);
+    const amountText = formatAmount(amount);
+    const commissionText = formatAmount(commission);
+    const hash = Security.hash(
+      signatureText([
+        current.walletId,
+        current.deviceId,
+        paymentId,
+        serviceIdText,
+        amountText,
+        commissionText,
+        ccy,
+        String(ts),
+        current.sessionKey,
+      ]),
+    );
+    const body = jsonMap([
+      ['wallet_id', current.walletId],
+      ['device_id', current.deviceId],
+      ['ts', ts],
+      ['payment_id', paymentId],
+      ['ccy', ccy],
+      ['service_id', serviceIdText],
+      ['amount', amountText],
+      ['commission', commissionText],
+      ['in_prms', inParams],
+      ['hash', hash],
+    ]);
+    return this.postJson('/pay', body);
+  }
+
+  /** The state of a payment. */
+  async payStatus(paymentId: string): Promise<JsonObject> {
+    return this.postJson('/pay_status', this.paymentStatusBody(paymentId));
+  }
+
+  /**
+   * Submits the identity form. The signature members are set on the caller's own
+   * map (an existing member keeps its place). The profile is then reloaded so
+   * that it shows the new status; the submission's answer is returned even when
+   * that reload fails, since the server has already accepted the documents.
+   */
+  async verification(form: JsonMap): Promise<JsonObject> {
+    const current = session();
+    const ts = unixSeconds();
+    form.set('ts', ts);
+    form.set('wallet_id', current.walletId);
+    form.set('device_id', current.deviceId);
+    form.set('hash', sessionSignature(current, ts));
+    const answer = await this.postJson('/verification', form);
+    try {
+      await this.getProfile();
+    } catch {
+      // The cached profile stays as it was; the next profile load shows the new status.
+    }
+    return answer;
+  }
+
+  /** "ts", "wallet_id", "device_id" and the session "hash". */
+  private sessionBody(ts: number): JsonMap {
+    const current = session();
+    return jsonMap([
+      ['ts', ts],
+      ['wallet_id', current.walletId],
+      ['device_id', current.deviceId],
+      ['hash', sessionSignature(current, ts)],
+    ]);
+  }
+
+  /** "wallet_id", "device_id", "ts" and the session "hash". */
+  private sessionBodyIdsFirst(ts: number): JsonMap {
+    const current = session();
+    return jsonMap([
+      ['wallet_id', current.walletId],
+      ['device_id', current.deviceId],
+      ['ts', ts],
+      ['hash', sessionSignature(current, ts)],
+    ]);
+  }
+
+  /** The body of the unsigned calls that still send the time. */
+  private unsignedTimeBody(): JsonMap {
+    return jsonMap([
+      ['ts', unixSeconds()],
+      ['temp', '123'],
+    ]);
+  }
+
+  /** A session-signed body naming one service payment. */
+  private paymentStatusBody(paymentId: string): JsonMap {
+    const current = session();
+    const ts = unixSeconds();
+    return jsonMap([
+      ['wallet_id', current.walletId],
+      ['device_id', current.deviceId],
+      ['ts', ts],
+      ['payment_id', paymentId],
+      ['hash', sessionSignature(current, ts)],
+    ]);
+  }
 }
