@@ -1,0 +1,22 @@
+import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
+import type { AnalyticsClient } from './index';
+
+type AnyEventLogger = (
+  analytics: ReturnType<typeof getAnalytics>,
+  name: string,
+  params?: Record<string, unknown>,
+) => unknown;
+
+/** Google Analytics for Firebase on the device. */
+export function makeAnalyticsClient(): AnalyticsClient {
+  const analytics = getAnalytics();
+  const log = logEvent as unknown as AnyEventLogger;
+  return {
+    async logEvent(name, parameters) {
+      await log(analytics, name, { ...parameters });
+    },
+    async logScreenView(screenName) {
+      await logScreenView(analytics, { screen_name: screenName });
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import type { AnalyticsClient } from './index';
+import { RecordingAnalyticsClient } from './recording';
+
+/** The development build in a browser sends nothing; it only records. */
+export function makeAnalyticsClient(): AnalyticsClient {
+  return new RecordingAnalyticsClient();
+}

@@ -1,0 +1,23 @@
+import { provideSeam } from '../registry';
+import type { SystemUi } from './index';
+
+/** Records the calls; `lockPortraitUp` completes or fails as told. */
+export class FakeSystemUi implements SystemUi {
+  readonly calls: string[] = [];
+  lockFailure: Error | null = null;
+
+  async lockPortraitUp(): Promise<void> {
+    this.calls.push('lockPortraitUp');
+    if (this.lockFailure) throw this.lockFailure;
+  }
+
+  applySystemBarStyle(): void {
+    this.calls.push('applySystemBarStyle');
+  }
+}
+
+export function provideFakeSystemUi(): FakeSystemUi {
+  const fake = new FakeSystemUi();
+  provideSeam('systemUi', fake);
+  return fake;
+}

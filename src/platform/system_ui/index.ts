@@ -1,0 +1,20 @@
+import { defineSeam, seam } from '../registry';
+import { makeSystemUi } from './system_ui_impl';
+
+/** Screen orientation and system bars. */
+export interface SystemUi {
+  /** Restricts the screen to portrait, upright only; completes once applied. */
+  lockPortraitUp(): Promise<void>;
+  /** Light status bar icons over a transparent status bar. */
+  applySystemBarStyle(): void;
+}
+
+declare module '../registry' {
+  interface SeamRegistry {
+    systemUi: SystemUi;
+  }
+}
+
+defineSeam('systemUi', makeSystemUi);
+
+export const systemUi = (): SystemUi => seam('systemUi');

@@ -1,0 +1,12 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import type { SystemUi } from './index';
+
+export function makeSystemUi(): SystemUi {
+  return {
+    lockPortraitUp: () =>
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    // Edge-to-edge: both bars are transparent and drawn over; only the icon colour is set.
+    applySystemBarStyle: () => setStatusBarStyle('light'),
+  };
+}
