@@ -1,0 +1,13 @@
+import type { Router } from '../server';
+import * as config from './config';
+import * as demo from './demo';
+import * as registration from './registration';
+import * as wallet from './wallet';
+
+/** Every feature's paths; each module adds its own with `router.add`. */
+export function registerRoutes(router: Router): void {
+  demo.register(router);
+  registration.register(router);
+  wallet.register(router);
+  config.register(router);
+}
