@@ -1,9 +1,21 @@
+import type { Logger } from '../base/logging/Logger';
 import { ApiClient } from '../http/ApiClient';
 import { UserSession } from '../helpers/UserSession';
 import { preferencesStore, type PreferencesStore } from '../platform/preferences';
 import { secureKeyStore } from '../platform/secure_store';
 import { UserRepository } from '../repositories/UserRepository';
 import { Config } from './Config';
+import { ServiceLocator } from '../base/ServiceLocator';
+import { AuthenticationBloc, ProfileUpdated } from '../bloc/authentication/AuthenticationBloc';
+import { ValueNotifier } from '../helpers/ValueNotifier';
+import { UserProfile } from '../models/UserProfile';
+import { DashboardBloc, LoadDashboard } from '../modules/dashboard/bloc/DashboardBloc';
+import { packageInfo } from '../platform/package_info';
+
+/** A task waiting for the dashboard; it gets the dashboard screen's context. */
+export type ScheduledTask = (context: unknown) => Promise<void> | void;
+
+const SCHEDULED_TASKS_DELAY_MS = 1500;
 
 /**
  * The app-wide state that outlives every screen. A plain static holder.
@@ -11,6 +23,9 @@ import { Config } from './Config';
  * Field owners fill in the operations; the fields below are what every layer reads.
  */
 export class Application {
+  /** The app logger; set by the entry point. */
+  static log: Logger | null = null;
+
   /** The current language code: "en", "km" or "zh". */
   static language = 'en';
 
@@ -75,10 +90,80 @@ export class Application {
     return store;
   }
 
+  // App frame, dashboard and deferred tasks
+
+  /** The service catalogue (a `ServicesResponse` once loaded). */
+  static services: unknown | null = null;
+  /** The app-wide dashboard machine while the dashboard screen exists. */
+  static dashboardBloc: DashboardBloc | null = null;
+  /** The unread-notification count. */
+  static readonly notificationsCountNotifier = new ValueNotifier<number>(0);
+  /** The development-server marker of the dashboard: full opacity while true. */
+  static readonly debugModeBackgroundTinted = new ValueNotifier<boolean>(true);
+  /** Changes, stores and shows the language; installed by the app frame at start. */
+  static onAppLanguageChanged: ((language: string | null | undefined) => Promise<void>) | null =
+    null;
+
+  private static _runAfterDashboardLoaded: ScheduledTask[] = [];
+  private static scheduledRun: Promise<void> = Promise.resolve();
+
+  static set notificationCount(count: number) {
+    Application.notificationsCountNotifier.value = count;
+  }
+
+  /** Reads the version, build number and package name of the app. */
+  static async setupPackageInfo(): Promise<void> {
+    const info = await packageInfo().load();
+    Application.appBuildVersion = info.buildNumber;
+    Application.appVersion = info.version;
+    Application.appBundleIdentifier = info.packageName;
+  }
+
+  /** The cached profile, or a freshly loaded one (always with `forceReload`). */
+  static async getUserProfile({ forceReload = false } = {}): Promise<UserProfile> {
+    const cached = Application.userProfile;
+    if (!forceReload && cached instanceof UserProfile) return cached;
+    const body = await Application.userRepository.getProfile();
+    const profile = UserProfile.fromJson(body);
+    Application.userProfile = profile;
+    ServiceLocator.get(AuthenticationBloc).add(new ProfileUpdated(profile));
+    return profile;
+  }
+
+  /** Asks the dashboard, when one is shown, to load again. */
+  static reloadDashboard(): void {
+    Application.dashboardBloc?.add(new LoadDashboard());
+  }
+
+  /** Queues a task for 1.5 s after the next successful dashboard load. */
+  static scheduleToRunWhenLoaded(task: ScheduledTask): void {
+    Application._runAfterDashboardLoaded.push(task);
+  }
+
   /**
-   * Locks the app: clears the unlock flag and shows the overlay unlock page.
-   * The navigation layer installs the route push at start.
+   * Runs the queued tasks one after another, in queue order, each removed once it
+   * has completed. A failing task ends the run and stays first in the queue, with
+   * the tasks behind it. A run that starts while another is working waits for it,
+   * so no task ever runs twice at once.
    */
+  static runScheduledTasks(context: unknown): Promise<void> {
+    const before = Application.scheduledRun;
+    const run = (async () => {
+      await new Promise<void>((resolve) => setTimeout(resolve, SCHEDULED_TASKS_DELAY_MS));
+      await before;
+      const queue = Application._runAfterDashboardLoaded;
+      while (queue.length > 0) {
+        await queue[0]!(context);
+        queue.shift();
+      }
+    })();
+    Application.scheduledRun = run.catch(() => undefined);
+    return run;
+  }
+
+  // Locking and logging out
+
+  /** Clears the unlock flag and shows the overlay unlock page. */
   static lock(): void {
     Application.firstRunUnlock = false;
     Application.lockHandler?.();
