@@ -1,0 +1,182 @@
+// Runs every e2e/tests/*.mjs against the exported web build (dist/web) and the
+// wallet stand-in, in headless Chromium. Prints "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { delimiter, dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const webRoot = join(root, 'dist', 'web');
+const artifacts = join(root, 'e2e', 'artifacts');
+const apiPort = Number(process.env.E2E_API_PORT ?? 18787);
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+
+const children = [];
+const cleanups = [];
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+    }
+  }
+  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
+}
+
+function startStandIn() {
+  return new Promise((resolveStart, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
+      cwd: root,
+      env: { ...process.env, DEVSERVER_PORT: String(apiPort) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    children.push(child);
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${output}`)), 30000);
+    const onData = (chunk) => {
+      output += chunk;
+      if (output.includes('listening on')) {
+        clearTimeout(timer);
+        resolveStart();
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in exited (${code}):\n${output}`));
+    });
+  });
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves dist/web; any path that is not a file gets index.html (the app routes itself). */
+function startStatic() {
+  const server = createServer(async (request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(webRoot, path));
+    const inside = file === webRoot || file.startsWith(webRoot + sep);
+    const target =
+      inside && existsSync(file) && statSync(file).isFile() ? file : join(webRoot, 'index.html');
+    try {
+      const body = await readFile(target);
+      response.writeHead(200, {
+        'Content-Type': types[extname(target)] ?? 'application/octet-stream',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(500).end();
+    }
+  });
+  return new Promise((resolveStart, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      cleanups.push(
+        () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      );
+      resolveStart(`http://127.0.0.1:${server.address().port}`);
+    });
+  });
+}
+
+async function loadTests(only) {
+  const dir = join(root, 'e2e', 'tests');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
+  const tests = [];
+  for (const file of files) {
+    const mod = await import(pathToFileURL(join(dir, file)).href);
+    const name = mod.name ?? file;
+    if (only && !name.includes(only) && !file.includes(only)) continue;
+    tests.push({ file, name, run: mod.run });
+  }
+  return tests;
+}
+
+function stopChildren() {
+  for (const child of children) {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  }
+}
+
+async function main() {
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    throw new Error('dist/web is missing: run the web export first (npm run export:web)');
+  }
+  mkdirSync(artifacts, { recursive: true });
+  const tests = await loadTests(process.argv[2]);
+  await startStandIn();
+  const baseUrl = await startStatic();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  cleanups.push(() => browser.close());
+
+  let passed = 0;
+  let failed = 0;
+  for (const test of tests) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    const page = await context.newPage();
+    const screenshot = (label) =>
+      page.screenshot({ path: join(artifacts, `${test.file.replace(/\.mjs$/, '')}-${label}.png`) });
+    const started = Date.now();
+    try {
+      await test.run({ page, baseUrl, apiUrl, screenshot });
+      passed += 1;
+      console.log(`ok   ${test.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed += 1;
+      console.log(`FAIL ${test.name}: ${error?.stack ?? error}`);
+      await screenshot('failure').catch(() => {});
+    } finally {
+      await context.close();
+    }
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+let code = 1;
+try {
+  code = await main();
+} catch (error) {
+  console.error(`e2e: ${error?.message ?? error}`);
+  console.log('0 passed, 1 failed');
+} finally {
+  for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
+  stopChildren();
+}
+process.exit(code);
