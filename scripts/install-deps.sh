@@ -7,6 +7,9 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 
+# --npm-only: the app alone (npm start) needs no browser or fonts.
+[ "${1:-}" = "--npm-only" ] && exit 0
+
 need=()
 command -v chromium >/dev/null 2>&1 || need+=(chromium)
 dpkg -s fonts-khmeros >/dev/null 2>&1 || need+=(fonts-khmeros)
