@@ -2,7 +2,7 @@ import forge from 'node-forge';
 import { keyPairFromPrimes, type RsaKeyPair } from './rsa_key_helper_der';
 
 /** How long one generation step may hold the JS thread. */
-const SLICE_MS = 15;
+const SLICE_MS = 5;
 
 const toBigInt = (value: forge.jsbn.BigInteger): bigint => BigInt(`0x${value.toString(16)}`);
 

@@ -1,0 +1,157 @@
+/**
+ * Device key-pair generation times (RSA-2048, e = 65537), medians of several runs:
+ * Node's native crypto (the jest path, with the PEM re-encoding), WebCrypto in
+ * Node, WebCrypto in headless Chromium (when CHROMIUM or /usr/bin/chromium is
+ * there), and the pure-JS stepped fallback with its longest synchronous stretch.
+ *
+ *   npx tsx bench/keygen.ts            (KEYGEN_RUNS=5, KEYGEN_FALLBACK_RUNS=3)
+ */
+import { generateKeyPair, generateKeyPairSync, randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+import forge from 'node-forge';
+import { keyPairFromPkcs1, pem, privateKeyDer } from '../src/helpers/rsa_key_helper_der';
+import { generateForgeKeyPair } from '../src/helpers/rsa_key_helper_forge';
+import { generateNativeKeyPair as generateWithWebCrypto } from '../src/helpers/rsa_key_helper_platform.web';
+
+const RUNS = Number(process.env.KEYGEN_RUNS ?? 5);
+const FALLBACK_RUNS = Number(process.env.KEYGEN_FALLBACK_RUNS ?? 3);
+const CHROMIUM = process.env.CHROMIUM ?? '/usr/bin/chromium';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+async function timed(runs: number, job: () => Promise<unknown> | unknown): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await job();
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+const report = (name: string, times: number[], extra = '') =>
+  console.log(
+    `${name.padEnd(44)} median ${median(times).toFixed(0).padStart(6)} ms  (runs: ${times
+      .map((t) => t.toFixed(0))
+      .join(', ')})${extra}`,
+  );
+
+function nodeNative(): Promise<string> {
+  return new Promise((resolve, reject) =>
+    generateKeyPair(
+      'rsa',
+      {
+        modulusLength: 2048,
+        publicExponent: 65537,
+        publicKeyEncoding: { type: 'pkcs1', format: 'der' },
+        privateKeyEncoding: { type: 'pkcs1', format: 'der' },
+      },
+      (error, _pub, priv) =>
+        error
+          ? reject(error)
+          : resolve(pem('PRIVATE KEY', privateKeyDer(keyPairFromPkcs1(priv).privateKey))),
+    ),
+  );
+}
+
+function seededForgeGenerator() {
+  const generator = forge.random.createInstance() as unknown as {
+    seedFileSync: (needed: number) => string;
+    collect(bytes: string): void;
+    getBytesSync(count: number): string;
+  };
+  generator.seedFileSync = (needed) => randomBytes(needed).toString('binary');
+  generator.collect(randomBytes(32).toString('binary'));
+  return generator;
+}
+
+async function chromiumTimes(): Promise<number[] | string> {
+  if (!existsSync(CHROMIUM)) return `no browser at ${CHROMIUM}`;
+  const { chromium } = await import('playwright-core');
+  // A page on 127.0.0.1 is a secure context, which WebCrypto needs.
+  const page = createServer((_req, res) =>
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>keygen</title>'),
+  );
+  await new Promise<void>((resolve) => page.listen(0, '127.0.0.1', resolve));
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const tab = await browser.newPage();
+    await tab.goto(`http://127.0.0.1:${(page.address() as AddressInfo).port}/`);
+    return await tab.evaluate(async (runs: number) => {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const start = globalThis.performance.now();
+        const pair = await crypto.subtle.generateKey(
+          {
+            name: 'RSASSA-PKCS1-v1_5',
+            modulusLength: 2048,
+            publicExponent: new Uint8Array([1, 0, 1]),
+            hash: 'SHA-256',
+          },
+          true,
+          ['sign', 'verify'],
+        );
+        await crypto.subtle.exportKey('pkcs8', pair.privateKey);
+        times.push(globalThis.performance.now() - start);
+      }
+      return times;
+    }, RUNS);
+  } finally {
+    await browser.close();
+    page.close();
+  }
+}
+
+async function main() {
+  console.log(`RSA-2048 key-pair generation, ${RUNS} runs each (fallback: ${FALLBACK_RUNS})`);
+  const syncBaseline = await timed(RUNS, () =>
+    generateKeyPairSync('rsa', { modulusLength: 2048, publicExponent: 65537 }),
+  );
+  report('Node crypto.generateKeyPairSync (baseline)', syncBaseline);
+  report('Node crypto, async, PEM re-encoded (jest)', await timed(RUNS, nodeNative));
+  report(
+    'WebCrypto in Node, re-encoded',
+    await timed(RUNS, () => generateWithWebCrypto(2048, 65537)),
+  );
+
+  const browser = await chromiumTimes().catch(
+    (error: unknown) => `failed: ${(error as Error).message}`,
+  );
+  if (typeof browser === 'string')
+    console.log(`WebCrypto in headless Chromium: skipped (${browser})`);
+  else {
+    const ratio = median(browser) / median(syncBaseline);
+    report('WebCrypto in headless Chromium', browser, `  ratio to Node sync: ${ratio.toFixed(2)}`);
+  }
+
+  const lag = monitorEventLoopDelay({ resolution: 1 });
+  lag.enable();
+  const fallback = await timed(FALLBACK_RUNS, () =>
+    generateForgeKeyPair(2048, 65537, seededForgeGenerator()),
+  );
+  lag.disable();
+  report(
+    'pure-JS fallback (node-forge, stepped)',
+    fallback,
+    `  longest synchronous stretch: ${(lag.max / 1e6).toFixed(1)} ms`,
+  );
+}
+
+void main();
