@@ -52,6 +52,8 @@ export abstract class Bloc<E, S> {
     this.pending += 1;
     this.queue = this.queue
       .then(() => this.run(event))
+      // A throwing observer must not stop the events queued behind this one.
+      .catch(() => undefined)
       .finally(() => {
         this.pending -= 1;
       });

@@ -92,6 +92,26 @@ test('a failure that escapes a handler emits nothing and the machine goes on', a
   }
 });
 
+test('an observer that throws does not stop the events behind', async () => {
+  const previous = Bloc.observer;
+  Bloc.observer = {
+    onError: () => {
+      throw new Error('observer fault');
+    },
+  };
+  try {
+    const bloc = new CounterBloc();
+    const seen = record(bloc);
+    bloc.add(new Step('fails', [1], undefined, new Error('boom')));
+    bloc.add(new Step('next', [2]));
+    await bloc.settled();
+    expect(seen).toEqual([1, 2]);
+    expect(bloc.isBusy).toBe(false);
+  } finally {
+    Bloc.observer = previous;
+  }
+});
+
 test('after close() nothing is handled or delivered', async () => {
   const bloc = new CounterBloc();
   const seen = record(bloc);
