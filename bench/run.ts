@@ -107,3 +107,6 @@ const width = Math.max(...rows.map(([name]) => name.length));
 console.log(`${'figure'.padEnd(width)}  value`);
 console.log(`${'-'.repeat(width)}  ${'-'.repeat(16)}`);
 for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+
+// Device key-pair generation figures (a separate script, run after the table).
+void import('./keygen');
