@@ -47,6 +47,8 @@ export interface DemoState {
   wallets: Map<string, DemoWallet>;
   /** Devices by `deviceKey(walletId, deviceId)`. */
   devices: Map<string, DeviceRecord>;
+  /** The wallet operations' data (wallet_state.ts), made at first use. */
+  walletOps?: import('./wallet_state').WalletState;
 }
 
 export const DEMO_WALLET_ID = '1000000001';
