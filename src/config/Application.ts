@@ -9,6 +9,8 @@ import { ServiceLocator } from '../base/ServiceLocator';
 import { AuthenticationBloc, ProfileUpdated } from '../bloc/authentication/AuthenticationBloc';
 import { ValueNotifier } from '../helpers/ValueNotifier';
 import { UserProfile } from '../models/UserProfile';
+import { AppConfig } from '../models/AppConfig';
+import { VirtualCardRepository } from '../repositories/VirtualCardRepository';
 import { DashboardBloc, LoadDashboard } from '../modules/dashboard/bloc/DashboardBloc';
 import { packageInfo } from '../platform/package_info';
 
@@ -44,8 +46,10 @@ export class Application {
   static sharedPreferences: PreferencesStore | null = null;
   /** Wallet id, device id and session key; set by `initializeUserSession` at start. */
   static userSession: UserSession | null = null;
-  /** The cached profile (a `UserProfile` record once loaded). */
-  static userProfile: unknown | null = null;
+  /** The cached profile; null until loaded and after a logout. */
+  static userProfile: UserProfile | null = null;
+  /** The app configuration; set by the authentication machine at start. */
+  static appConfig: AppConfig | null = null;
 
   private static madeUserRepository: UserRepository | null = null;
 
@@ -53,6 +57,14 @@ export class Application {
   static get userRepository(): UserRepository {
     Application.madeUserRepository ??= new UserRepository(ApiClient.instance, secureKeyStore());
     return Application.madeUserRepository;
+  }
+
+  private static madeVirtualCardRepository: VirtualCardRepository | null = null;
+
+  /** The one `VirtualCardRepository` of the card pages, made at first read. */
+  static get virtualCardRepository(): VirtualCardRepository {
+    Application.madeVirtualCardRepository ??= new VirtualCardRepository(ApiClient.instance);
+    return Application.madeVirtualCardRepository;
   }
 
   /** Loads the preferences store and keeps it. */

@@ -558,7 +558,7 @@ export class UserRepository extends BaseRepository {
     form.set('hash', sessionSignature(current, ts));
     const answer = await this.postJson('/verification', form);
     try {
-      await this.getProfile();
+      await Application.getUserProfile({ forceReload: true });
     } catch {
       // The cached profile stays as it was; the next profile load shows the new status.
     }

@@ -3,6 +3,7 @@ import { AmountFormatError } from '../../helpers/signing';
 import { Security } from '../../helpers/security';
 import { UserSession } from '../../helpers/UserSession';
 import { jsonMap } from '../../http/json';
+import { Profile, UserProfile } from '../../models/UserProfile';
 import { expectedHash, RecordingApiClient, type SignaturePart } from '../recording_api_client';
 import { UserRepository } from '../UserRepository';
 
@@ -223,10 +224,14 @@ describe('verification', () => {
     ]);
 
   test('signs the caller map in place, an existing "ts" keeping its place, then reloads the profile', async () => {
+    const reload = jest
+      .spyOn(Application, 'getUserProfile')
+      .mockResolvedValue(new UserProfile(null, new Profile()));
     const map = form();
     const result = await repo.verification(map);
 
-    expect(api.posts.map((p) => p.path)).toEqual(['/verification', '/profile']);
+    expect(api.posts.map((p) => p.path)).toEqual(['/verification']);
+    expect(reload).toHaveBeenCalledWith({ forceReload: true });
     expect(api.posts[0]?.body).toBe(map);
     expect([...map.keys()]).toEqual([
       'email',
@@ -243,13 +248,8 @@ describe('verification', () => {
   });
 
   test('returns the accepted submission even when the profile reload fails', async () => {
-    const accepted = { status: 'OK', message: 'accepted', data: null };
-    const realPost = api.post.bind(api);
-    api.post = async (path, data) => {
-      if (path === '/profile') throw new Error('connection lost');
-      api.answer = accepted;
-      return realPost(path, data);
-    };
-    await expect(repo.verification(form())).resolves.toEqual(accepted);
+    jest.spyOn(Application, 'getUserProfile').mockRejectedValue(new Error('connection lost'));
+    api.answer = { status: 'OK', message: 'accepted', data: null };
+    await expect(repo.verification(form())).resolves.toEqual(api.answer);
   });
 });
