@@ -10,6 +10,7 @@ import { AuthenticationBloc, ProfileUpdated } from '../bloc/authentication/Authe
 import { ValueNotifier } from '../helpers/ValueNotifier';
 import { UserProfile } from '../models/UserProfile';
 import { AppConfig } from '../models/AppConfig';
+import type { ServicesResponse } from '../models/services/ServicesResponse';
 import { VirtualCardRepository } from '../repositories/VirtualCardRepository';
 import { DashboardBloc, LoadDashboard } from '../modules/dashboard/bloc/DashboardBloc';
 import { packageInfo } from '../platform/package_info';
@@ -104,8 +105,8 @@ export class Application {
 
   // App frame, dashboard and deferred tasks
 
-  /** The service catalogue (a `ServicesResponse` once loaded). */
-  static services: unknown | null = null;
+  /** The service catalogue; set by the authentication machine's start-up run. */
+  static services: ServicesResponse | null = null;
   /** The app-wide dashboard machine while the dashboard screen exists. */
   static dashboardBloc: DashboardBloc | null = null;
   /** The unread-notification count. */
