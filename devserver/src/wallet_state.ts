@@ -197,7 +197,7 @@ export function createWalletState(state: DemoState, now: number = Date.now()): W
     msg: string,
     extra: Partial<NotificationRecord> = {},
   ): NotificationRecord => {
-    const dt = ts - ageDays * DAY;
+    const dt = ts - Math.round(ageDays * DAY);
     return {
       id,
       datetime: new Date(dt * 1000).toISOString().replace('T', ' ').slice(0, 19),
