@@ -3,6 +3,7 @@ import { Application } from '../../config/Application';
 import { Settings } from '../../config/settings';
 import { UserSession } from '../../helpers/UserSession';
 import { ApiException } from '../../http/ApiException';
+import { Profile, UserProfile } from '../../models/UserProfile';
 import { FakeServer, type SentRequest } from '../../http/fake_server';
 import { ANDROID_DEVICE, IOS_DEVICE, provideFakeDeviceInfo } from '../../platform/device_info/fake';
 import type { DeviceDetails } from '../../platform/device_info';
@@ -237,7 +238,7 @@ describe('local registration data', () => {
     keys.entries.set(PRIVATE_KEY_STORE_KEY, 'PRIV');
     keys.entries.set('client_lauthkey_', 'KEY');
     Application.userSession!.sessionKey = 'S';
-    Application.userProfile = { phone: '855' };
+    Application.userProfile = new UserProfile('855', new Profile());
 
     await repository.deleteToken();
 
