@@ -1,0 +1,156 @@
+import type React from 'react';
+import { placeholderPages as p } from '../../pages/placeholders';
+import * as A from './route_arguments';
+import {
+  noRecord,
+  optionalRecord,
+  requiredRecord,
+  RouteTable,
+  type RecordRule,
+  type RouteDefinition,
+  type TableTransition,
+} from './route_table';
+import { Routes } from './routes';
+
+function route(
+  path: string,
+  page: React.ComponentType | null,
+  record: RecordRule = noRecord,
+  transition: TableTransition = 'A',
+): RouteDefinition {
+  return { path, page, record, transition };
+}
+
+/** The app's route table, in matching order: "/service/payment/direct" is tried before "/service/payment/:serviceId". */
+export const AutoRouter = new RouteTable([
+  route(Routes.splash, p[Routes.splash]),
+  route(Routes.tour, p[Routes.tour]),
+  route(Routes.privacyPolicy, p[Routes.privacyPolicy]),
+  route(Routes.login, p[Routes.login]),
+  route(Routes.smsVerify, p[Routes.smsVerify], requiredRecord(A.SmsVerificationPageArguments)),
+  route(Routes.setPin, p[Routes.setPin], requiredRecord(A.SetPinPageArguments)),
+  route(Routes.setLocalAuth, p[Routes.setLocalAuth], requiredRecord(A.SetLocalauthPageArguments)),
+  route(Routes.authUnlock, p[Routes.authUnlock]),
+  route(Routes.unlock, p[Routes.unlock]),
+  route(Routes.dashboard, p[Routes.dashboard]),
+  route(Routes.pin, p[Routes.pin]),
+  route(Routes.aboutApp, p[Routes.aboutApp]),
+  route(Routes.kiosksMap, p[Routes.kiosksMap]),
+  route(Routes.contacts, p[Routes.contacts]),
+  route(
+    Routes.htmlPageView,
+    p[Routes.htmlPageView],
+    optionalRecord(A.HtmlPageScreenArguments, () => new A.HtmlPageScreenArguments()),
+  ),
+  route(Routes.selectLanguage, p[Routes.selectLanguage]),
+  route(Routes.kycRequired, p[Routes.kycRequired]),
+  route(Routes.kycVerification, p[Routes.kycVerification]),
+  route(Routes.kycSent, p[Routes.kycSent]),
+  route(Routes.kycVerificating, p[Routes.kycVerificating]),
+  route(
+    Routes.kycDocumentPhoto,
+    p[Routes.kycDocumentPhoto],
+    requiredRecord(A.TakePhotoPageArguments),
+  ),
+  route(Routes.appSettings, p[Routes.appSettings]),
+  route(Routes.accountSettings, p[Routes.accountSettings]),
+  route(Routes.changePin, p[Routes.changePin]),
+  route(Routes.receiveMoney, p[Routes.receiveMoney]),
+  route(Routes.sendMoneyQr, p[Routes.sendMoneyQr]),
+  route(Routes.convertMoney, p[Routes.convertMoney]),
+  route(Routes.sendMoney, p[Routes.sendMoney]),
+  route(Routes.phoneTransfer, p[Routes.phoneTransfer]),
+  // Declared so links pass the filter; no page is built for it.
+  route(Routes.transferMoney, null, requiredRecord(A.TransferMoneyPageArguments)),
+  route(Routes.convertForm, p[Routes.convertForm], requiredRecord(A.ConvertMoneyFormPageArguments)),
+  route(Routes.convertSuccess, p[Routes.convertSuccess]),
+  route(Routes.paySuccess, p[Routes.paySuccess]),
+  route(Routes.transferSuccess, p[Routes.transferSuccess]),
+  route(Routes.payMerchant, p[Routes.payMerchant], requiredRecord(A.PayToMerchantPageArguments)),
+  route(Routes.transactions, p[Routes.transactions]),
+  route(
+    Routes.transactionDetails,
+    p[Routes.transactionDetails],
+    requiredRecord(A.TransactionDetailsScreenArguments),
+    'S',
+  ),
+  route(Routes.services, p[Routes.services]),
+  route(
+    Routes.serviceSuccess,
+    p[Routes.serviceSuccess],
+    requiredRecord(A.ServicePaymentSuccessPageArguments),
+  ),
+  route(
+    Routes.serviceSelect,
+    p[Routes.serviceSelect],
+    requiredRecord(A.SelectServicePageArguments),
+  ),
+  route(
+    Routes.servicePayment,
+    p[Routes.servicePayment],
+    requiredRecord(A.ServicePaymentPageLayoutArguments),
+  ),
+  route(
+    Routes.servicePaymentDirect,
+    p[Routes.servicePaymentDirect],
+    requiredRecord(A.ServicePaymentDirectPageArguments),
+  ),
+  route(
+    Routes.servicePaymentDeeplink,
+    p[Routes.servicePaymentDeeplink],
+    optionalRecord(
+      A.ServicePaymentDeeplinkPageArguments,
+      () => new A.ServicePaymentDeeplinkPageArguments(),
+    ),
+  ),
+  route(Routes.notifications, p[Routes.notifications]),
+  route(
+    Routes.unlockWidget,
+    p[Routes.unlockWidget],
+    optionalRecord(
+      A.UnlockApplicationWidgetArguments,
+      () => new A.UnlockApplicationWidgetArguments(),
+    ),
+  ),
+  route(Routes.templates, p[Routes.templates]),
+  route(
+    Routes.templatesSave,
+    p[Routes.templatesSave],
+    requiredRecord(A.TemplatesSavePageArguments),
+    'S',
+  ),
+  route(
+    Routes.templatesDelete,
+    p[Routes.templatesDelete],
+    requiredRecord(A.TemplateRemovePageArguments),
+    'S',
+  ),
+  route(
+    Routes.pushNotification,
+    p[Routes.pushNotification],
+    requiredRecord(A.PushNotificationPageArguments),
+    'S',
+  ),
+  route(
+    Routes.commonSuccess,
+    p[Routes.commonSuccess],
+    optionalRecord(A.SuccessPageArguments, () => new A.SuccessPageArguments()),
+  ),
+  route(Routes.commonHtml, p[Routes.commonHtml], requiredRecord(A.HtmlPageArguments)),
+  route(Routes.virtualCardProducts, p[Routes.virtualCardProducts]),
+  route(
+    Routes.virtualCardCreate,
+    p[Routes.virtualCardCreate],
+    requiredRecord(A.VirtualCardCreatePageArguments),
+  ),
+  // Declared so links pass the filter; no page is built for it.
+  route(Routes.virtualCardDetails, null, requiredRecord(A.VirtualCardDetailsPageArguments)),
+  route(
+    Routes.virtualCardZirizidBank,
+    p[Routes.virtualCardZirizidBank],
+    optionalRecord(
+      A.ZirizidBankCardApplyPageArguments,
+      () => new A.ZirizidBankCardApplyPageArguments(),
+    ),
+  ),
+]);
