@@ -1,5 +1,7 @@
 import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
-import { App } from './src/main';
+import { Application } from './src/config/Application';
+import { main, Root } from './src/main';
 
-registerRootComponent(App);
+registerRootComponent(Root);
+main().catch((error: unknown) => Application.log?.error('start-up failed', error));

@@ -1,10 +1,74 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { CustomMaterialApp } from './base/app_frame/CustomMaterialApp';
+import { AppBlocObserver } from './base/app_frame/AppBlocObserver';
+import { Bloc } from './base/bloc/Bloc';
+import { Logger, LogLevel } from './base/logging/Logger';
+import { Logging } from './base/logging/Logging';
+import { ServiceLocator } from './base/ServiceLocator';
+import { Application } from './config/Application';
+import { systemUi } from './platform/system_ui';
 
+/** An empty box: nothing drawn. */
+function EmptyView(): React.ReactElement {
+  return <View />;
+}
+
+/** The root view: empty until the service locator has registered the singletons, then the app frame. */
 export function App(): React.ReactElement {
-  return (
-    <View>
-      <Text>Wallet</Text>
-    </View>
-  );
+  const [initialized, setInitialized] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    ServiceLocator.setup().then(
+      () => {
+        if (mounted) setInitialized(true);
+      },
+      (error: unknown) => Application.log?.error('service locator set-up failed', error),
+    );
+    return () => {
+      mounted = false;
+      void ServiceLocator.dispose();
+    };
+  }, []);
+
+  return initialized ? <CustomMaterialApp /> : <EmptyView />;
+}
+
+const entryListeners = new Set<() => void>();
+let entryDone = false;
+
+/**
+ * Prepares the platform, then lets the root view run: the logger prints nothing,
+ * the screen is held upright, the system bars are styled, the machine observer is
+ * installed. A failed orientation request ends it before the root view runs.
+ */
+export async function main(): Promise<void> {
+  Logger.level = LogLevel.nothing;
+  Application.log = Logging.instance;
+  await systemUi().lockPortraitUp();
+  systemUi().applySystemBarStyle();
+  Bloc.observer = new AppBlocObserver();
+  entryDone = true;
+  for (const listener of [...entryListeners]) listener();
+}
+
+/**
+ * What the platform registers as the app's component. It has to exist before the
+ * entry point has finished, so it shows nothing until `main` lets the root view run.
+ */
+export function Root(): React.ReactElement {
+  const [run, setRun] = useState(entryDone);
+  useEffect(() => {
+    if (entryDone) {
+      setRun(true);
+      return undefined;
+    }
+    const listener = (): void => setRun(true);
+    entryListeners.add(listener);
+    return () => {
+      entryListeners.delete(listener);
+    };
+  }, []);
+  return run ? <App /> : <EmptyView />;
 }

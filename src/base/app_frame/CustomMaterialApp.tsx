@@ -1,0 +1,88 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppStarted, AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc';
+import { Application } from '../../config/Application';
+import { LocalizationProvider } from '../../generated/l10n_react';
+import { DialogHost } from '../../components/AppDialog';
+import { registerAppNumberSymbols } from '../../helpers/AppHelper';
+import { NotifyHost } from '../../helpers/Notify';
+import { DashboardBloc } from '../../modules/dashboard/bloc/DashboardBloc';
+import { AppAnalytics } from '../analytics/AppAnalytics';
+import { BlocProvider } from '../bloc/react';
+import { AppDeeplink } from '../deeplink/AppDeeplink';
+import { AutoRouter } from '../routing/auto_router';
+import { AppNavigationContainer } from '../routing/navigation';
+import { CustomRouteObserver, type NavigatorObserver } from '../routing/route_observer';
+import { ServiceLocator } from '../ServiceLocator';
+import { changeAppLanguage } from './language';
+import { setupInitialData } from './start_up';
+
+interface Frame {
+  dashboardBloc: DashboardBloc;
+  /** The screen-view observer first, then the current-route observer. */
+  observers: NavigatorObserver[];
+}
+
+/** Made once per app frame, in this order. */
+function makeFrame(): Frame {
+  registerAppNumberSymbols();
+  const dashboardBloc = new DashboardBloc(Application.userRepository);
+  AppAnalytics.init();
+  return { dashboardBloc, observers: [AppAnalytics.observer!, new CustomRouteObserver()] };
+}
+
+/**
+ * The app frame. It shows nothing until the start-up data is loaded, then the
+ * app in the current language, and only then starts the authentication machine.
+ * A failed start-up step leaves it empty for the rest of the run.
+ */
+export function CustomMaterialApp(): React.ReactElement {
+  const [frame] = useState(makeFrame);
+  const [ready, setReady] = useState(false);
+  const [language, setLanguage] = useState(Application.language);
+
+  useEffect(() => {
+    let mounted = true;
+    const handler = async (code: string | null | undefined): Promise<void> => {
+      const shown = await changeAppLanguage(code);
+      if (mounted) setLanguage(shown);
+    };
+    Application.onAppLanguageChanged = handler;
+    setupInitialData().then(
+      () => {
+        if (!mounted) return;
+        setLanguage(Application.language);
+        setReady(true);
+      },
+      (error: unknown) => Application.log?.error('start-up data could not be loaded', error),
+    );
+    return () => {
+      mounted = false;
+      if (Application.onAppLanguageChanged === handler) Application.onAppLanguageChanged = null;
+      void frame.dashboardBloc.close();
+      AppDeeplink.cancelSubscription();
+    };
+  }, [frame]);
+
+  useEffect(() => {
+    if (ready) ServiceLocator.get(AuthenticationBloc).add(new AppStarted());
+  }, [ready]);
+
+  if (!ready) return <View />;
+  return (
+    <BlocProvider value={frame.dashboardBloc}>
+      <LocalizationProvider locale={language}>
+        <SafeAreaProvider>
+          <View style={styles.app}>
+            <AppNavigationContainer table={AutoRouter} observers={frame.observers} />
+            <NotifyHost />
+            <DialogHost />
+          </View>
+        </SafeAreaProvider>
+      </LocalizationProvider>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({ app: { flex: 1 } });
