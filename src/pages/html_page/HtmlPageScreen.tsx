@@ -1,0 +1,53 @@
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useRouteArguments } from '../../base/routing/navigation';
+import type { HtmlPageScreenArguments } from '../../base/routing/route_arguments';
+import { PageBackground } from '../../components/PageBackground';
+import { Application } from '../../config/Application';
+import { PageAppBar } from '../../modules/common/PageAppBar';
+import { linkOpener } from '../../platform/link_opener';
+import { AppWebView } from '../../platform/web_view';
+import { isAllowedNavigation, openOutside } from './address_rules';
+
+/**
+ * A page of the operator's web site with its scripts on. Navigations to the
+ * operator's domain stay inside; any other address goes to the phone's own apps.
+ */
+export function HtmlPageScreen(props: { title: string; url: string }): React.ReactElement {
+  const { url } = props;
+  const shouldNavigate = (address: string): boolean => {
+    const baseDomain = Application.appConfig?.url?.baseDomain ?? null;
+    if (isAllowedNavigation(address, baseDomain, url)) return true;
+    void HtmlPageScreen.handleUrl(address);
+    return false;
+  };
+  return (
+    <PageBackground>
+      <PageAppBar title={props.title} />
+      <View style={styles.body}>
+        {url !== '' && (
+          <AppWebView
+            uri={url}
+            scriptsEnabled
+            onShouldNavigate={shouldNavigate}
+            style={styles.body}
+          />
+        )}
+      </View>
+    </PageBackground>
+  );
+}
+
+/** Opens an address outside the app; gives no feedback when nothing can open it. */
+HtmlPageScreen.handleUrl = (address: string): Promise<void> =>
+  openOutside(address, linkOpener(), Platform.OS === 'android');
+
+/** The page of "/html-page/view". */
+export function HtmlPageScreenRoute(): React.ReactElement {
+  const args = useRouteArguments<HtmlPageScreenArguments>();
+  return <HtmlPageScreen title={args.title} url={args.url} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,89 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Application } from '../../../config/Application';
+import { AppConfig, DocUrl } from '../../../models/AppConfig';
+import { provideFakeLinkOpener } from '../../../platform/link_opener/fake';
+import { provideFakeWebView } from '../../../platform/web_view/fake';
+import { HtmlPage } from '../HtmlPage';
+import { HtmlPageScreen } from '../HtmlPageScreen';
+import { operatorWebSite } from '../operator_site';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const inFrame = (page: React.ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>
+);
+
+function configWithBaseDomain(baseDomain: string | null): AppConfig {
+  const none = {
+    about: null,
+    terms: null,
+    faq: null,
+    contact: null,
+    kioskMap: null,
+    kiosksMapApp: null,
+    privacyPolicy: null,
+  };
+  return new AppConfig({
+    status: 'OK',
+    serviceStatus: 'UP',
+    languages: null,
+    version: null,
+    marketLinks: null,
+    url: new DocUrl({ ...none, baseDomain }),
+  });
+}
+
+afterEach(() => {
+  Application.language = 'en';
+  Application.appConfig = null;
+});
+
+describe('HtmlPage', () => {
+  test.each(['km', 'zh', 'en'])(
+    'loads without scripts, asking for the app language %p',
+    async (language) => {
+      Application.language = language;
+      const web = provideFakeWebView();
+      await render(inFrame(<HtmlPage url="https://zozivo.com.kh/terms" title="Terms" />));
+      expect(web.last()).toMatchObject({
+        uri: 'https://zozivo.com.kh/terms',
+        headers: { 'Accept-Language': language },
+        scriptsEnabled: false,
+      });
+      expect(web.last().onShouldNavigate).toBeUndefined();
+    },
+  );
+
+  test('without an address it shows the operator web site', async () => {
+    const web = provideFakeWebView();
+    await render(inFrame(<HtmlPage url="" title="Terms" />));
+    expect(web.last().uri).toBe(operatorWebSite);
+  });
+});
+
+describe('HtmlPageScreen', () => {
+  test('runs scripts; its own domain stays inside, other addresses go to the phone', async () => {
+    Application.appConfig = configWithBaseDomain('zozivo.com.kh');
+    const web = provideFakeWebView();
+    const opener = provideFakeLinkOpener();
+    await render(inFrame(<HtmlPageScreen title="Help" url="https://zozivo.com.kh/help" />));
+    const view = web.last();
+    expect(view.scriptsEnabled).toBe(true);
+    expect(view.onShouldNavigate!('https://pay.zozivo.com.kh/x')).toBe(true);
+    expect(view.onShouldNavigate!('https://evil.example/?x=zozivo.com.kh')).toBe(false);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(opener.opened).toEqual(['https://evil.example/?x=zozivo.com.kh']);
+  });
+
+  test('without a base domain only the first address loads inside', async () => {
+    const web = provideFakeWebView();
+    provideFakeLinkOpener(() => false);
+    await render(inFrame(<HtmlPageScreen title="Help" url="https://zozivo.com.kh/help" />));
+    expect(web.last().onShouldNavigate!('https://zozivo.com.kh/help')).toBe(true);
+    expect(web.last().onShouldNavigate!('https://zozivo.com.kh/other')).toBe(false);
+  });
+});

@@ -1,0 +1,11 @@
+import * as Linking from 'expo-linking';
+import type { LinkOpenerSeam } from './index';
+
+export function makeLinkOpener(): LinkOpenerSeam {
+  return {
+    canOpen: (address) => Linking.canOpenURL(address),
+    open: async (address) => {
+      await Linking.openURL(address);
+    },
+  };
+}

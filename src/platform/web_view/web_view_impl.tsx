@@ -1,0 +1,27 @@
+import React from 'react';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { AppWebViewProps, WebViewSeam } from './index';
+
+function NativeWebView(props: AppWebViewProps): React.ReactElement {
+  const { onShouldNavigate } = props;
+  return (
+    <WebView
+      testID={props.testID}
+      style={props.style}
+      source={{ uri: props.uri, headers: props.headers ? { ...props.headers } : undefined }}
+      javaScriptEnabled={props.scriptsEnabled}
+      mediaPlaybackRequiresUserAction
+      // Every address comes to the check below; none is handed to the system unasked.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request: WebViewNavigation & { isTopFrame?: boolean }) =>
+        onShouldNavigate === undefined || request.isTopFrame === false
+          ? true
+          : onShouldNavigate(request.url)
+      }
+    />
+  );
+}
+
+export function makeWebView(): WebViewSeam {
+  return { WebView: NativeWebView };
+}
