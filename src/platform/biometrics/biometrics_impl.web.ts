@@ -1,6 +1,12 @@
-import type { BiometricsSeam } from './index';
+import { BiometricErrorCode, BiometricsError, type BiometricsSeam } from './index';
 
 /** A browser has no biometric check. */
 export function makeBiometrics(): BiometricsSeam {
-  return { canCheckBiometrics: async () => false };
+  return {
+    canCheckBiometrics: async () => false,
+    getAvailableBiometrics: async () => [],
+    authenticate: async () => {
+      throw new BiometricsError(BiometricErrorCode.notAvailable);
+    },
+  };
 }

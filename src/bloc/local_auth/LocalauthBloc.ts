@@ -1,0 +1,64 @@
+import { Bloc } from '../../base/bloc/Bloc';
+import { Value } from '../../base/bloc/value';
+import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
+
+export abstract class LocalauthEvent extends Value {}
+
+/** Keeps `pin` on the device for biometric release; its text form never shows the PIN. */
+export class LocalauthCreate extends LocalauthEvent {
+  constructor(readonly pin: string) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.pin];
+  }
+}
+
+export abstract class LocalauthState extends Value {}
+
+/** Nothing stored yet. */
+export class InitialLocalauthState extends LocalauthState {}
+
+/** The PIN is being stored. */
+export class LocalauthLoading extends LocalauthState {}
+
+/** The PIN is stored for biometric release. */
+export class LocalauthSuccess extends LocalauthState {}
+
+/** Storing failed. */
+export class LocalauthFailure extends LocalauthState {
+  constructor(readonly error: string) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.error];
+  }
+
+  protected override describe(): Record<string, unknown> {
+    return { error: this.error };
+  }
+}
+
+/** The same text in every language. */
+export const LOCAL_AUTH_STORE_FAILED = 'There was an error while processing your request';
+
+/** Stores the PIN just set for biometric release. */
+export class LocalauthBloc extends Bloc<LocalauthEvent, LocalauthState> {
+  constructor(
+    readonly localAuthRepository: Pick<LocalAuthRepository, 'hashPin'> = new LocalAuthRepository(),
+  ) {
+    super(new InitialLocalauthState());
+    this.on(LocalauthCreate, async (event, emit) => {
+      emit(new LocalauthLoading());
+      try {
+        await this.localAuthRepository.hashPin(event.pin);
+      } catch {
+        emit(new LocalauthFailure(LOCAL_AUTH_STORE_FAILED));
+        return;
+      }
+      emit(new LocalauthSuccess());
+    });
+  }
+}
