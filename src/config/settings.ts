@@ -8,6 +8,7 @@ const env = {
   sid: process.env.EXPO_PUBLIC_API_SID,
   smsAppHash: process.env.EXPO_PUBLIC_SMS_APP_HASH,
   mapsSearchHost: process.env.EXPO_PUBLIC_MAPS_SEARCH_HOST,
+  operatorWebSite: process.env.EXPO_PUBLIC_OPERATOR_WEB_SITE,
 };
 
 function orDefault(value: string | undefined, fallback: string): string {
@@ -25,4 +26,6 @@ export const Settings = {
   smsRetrieverHash: orDefault(env.smsAppHash, 'DEVHASH0000'),
   /** Host of the public map search page. */
   mapsSearchHost: orDefault(env.mapsSearchHost, 'https://maps.example.com'),
+  /** The operator's web site, shown by the document page when it is given no address. */
+  operatorWebSite: orDefault(env.operatorWebSite, 'https://www.example.com'),
 } as const;

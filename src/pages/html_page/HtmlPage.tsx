@@ -7,12 +7,14 @@ import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { AppWebView } from '../../platform/web_view';
-import { operatorWebSite } from './operator_site';
+import { Settings } from '../../config/settings';
 
 /** A document of the operator in a web view without page scripts, in the app's language. */
 export function HtmlPage(props: { url?: string | null; title: string }): React.ReactElement {
   const url =
-    props.url !== undefined && props.url !== null && props.url !== '' ? props.url : operatorWebSite;
+    props.url !== undefined && props.url !== null && props.url !== ''
+      ? props.url
+      : Settings.operatorWebSite;
   return (
     <PageBackground>
       <PageAppBar title={props.title} />

@@ -7,7 +7,7 @@ import { provideFakeLinkOpener } from '../../../platform/link_opener/fake';
 import { provideFakeWebView } from '../../../platform/web_view/fake';
 import { HtmlPage } from '../HtmlPage';
 import { HtmlPageScreen } from '../HtmlPageScreen';
-import { operatorWebSite } from '../operator_site';
+import { Settings } from '../../../config/settings';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -61,7 +61,7 @@ describe('HtmlPage', () => {
   test('without an address it shows the operator web site', async () => {
     const web = provideFakeWebView();
     await render(inFrame(<HtmlPage url="" title="Terms" />));
-    expect(web.last().uri).toBe(operatorWebSite);
+    expect(web.last().uri).toBe(Settings.operatorWebSite);
   });
 });
 
