@@ -6,7 +6,15 @@ import { secureKeyStore } from '../platform/secure_store';
 import { UserRepository } from '../repositories/UserRepository';
 import { Config } from './Config';
 import { ServiceLocator } from '../base/ServiceLocator';
-import { AuthenticationBloc, ProfileUpdated } from '../bloc/authentication/AuthenticationBloc';
+import {
+  AuthenticationBloc,
+  LoggedOut,
+  ProfileUpdated,
+} from '../bloc/authentication/AuthenticationBloc';
+import { AppNavigator } from '../base/routing/navigation';
+import { Routes } from '../base/routing/routes';
+import { showDialog } from '../components/AppDialog';
+import { S } from '../generated/l10n';
 import { ValueNotifier } from '../helpers/ValueNotifier';
 import { UserProfile } from '../models/UserProfile';
 import { AppConfig } from '../models/AppConfig';
@@ -176,12 +184,48 @@ export class Application {
 
   // Locking and logging out
 
-  /** Clears the unlock flag and shows the overlay unlock page. */
+  /**
+   * Clears the unlock flag and shows the overlay unlock page on the root navigator,
+   * without waiting for it. When that page is already on top no second one is
+   * stacked: each would ask for the PIN again.
+   */
   static lock(): void {
     Application.firstRunUnlock = false;
-    Application.lockHandler?.();
+    if (AppNavigator.currentRouteName() === Routes.authUnlock) return;
+    AppNavigator.push(Routes.authUnlock).catch((error: unknown) =>
+      Application.log?.error('the unlock page could not be opened', error),
+    );
   }
 
-  /** Pushes "/auth/unlock" on the root navigator; installed by the app frame. */
-  static lockHandler: (() => void) | null = null;
+  /** Asks whether to delete this device's account data, and logs out when confirmed. */
+  static logout(context?: unknown): void {
+    const s = S.of(context);
+    const confirmed = {};
+    void showDialog({
+      title: s.popupTitle_Logout,
+      content: s.popupContent_Logout,
+      buttons: [
+        { text: s.popupButton_Cancel.toUpperCase(), value: null },
+        { text: s.popupButton_Logout.toUpperCase(), value: confirmed },
+      ],
+    }).then((choice) => {
+      if (choice !== confirmed) return;
+      Application.performLogout(context).catch((error: unknown) =>
+        Application.log?.error('logout failed', error),
+      );
+    });
+  }
+
+  /**
+   * Forgets the wallet on this device (stored ids, biometric PIN, session, profile),
+   * opens the login page alone, then tells the authentication machine. No server
+   * call; the device key pair, the language and the server choice stay.
+   */
+  static async performLogout(_context?: unknown): Promise<void> {
+    await Application.userRepository.deleteToken();
+    AppNavigator.pushAndRemoveUntil(Routes.login, null).catch((error: unknown) =>
+      Application.log?.error('the login page could not be opened', error),
+    );
+    ServiceLocator.get(AuthenticationBloc).add(new LoggedOut());
+  }
 }

@@ -1,6 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { AppStarted, AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc';
 import { Application } from '../../config/Application';
 import { LocalizationProvider } from '../../generated/l10n_react';
@@ -17,6 +21,23 @@ import { CustomRouteObserver, type NavigatorObserver } from '../routing/route_ob
 import { ServiceLocator } from '../ServiceLocator';
 import { changeAppLanguage } from './language';
 import { setupInitialData } from './start_up';
+
+/** Where the platform gives no metrics before the first layout, draw at once with no insets. */
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Runs `action` once, after the first frame of its parent has been drawn. */
+function AfterFirstFrame(props: { action: () => void }): null {
+  const { action } = props;
+  useEffect(action, [action]);
+  return null;
+}
+
+function startAuthentication(): void {
+  ServiceLocator.get(AuthenticationBloc).add(new AppStarted());
+}
 
 interface Frame {
   dashboardBloc: DashboardBloc;
@@ -65,19 +86,16 @@ export function CustomMaterialApp(): React.ReactElement {
     };
   }, [frame]);
 
-  useEffect(() => {
-    if (ready) ServiceLocator.get(AuthenticationBloc).add(new AppStarted());
-  }, [ready]);
-
   if (!ready) return <View />;
   return (
     <BlocProvider value={frame.dashboardBloc}>
       <LocalizationProvider locale={language}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
           <View style={styles.app}>
             <AppNavigationContainer table={AutoRouter} observers={frame.observers} />
             <NotifyHost />
             <DialogHost />
+            <AfterFirstFrame action={startAuthentication} />
           </View>
         </SafeAreaProvider>
       </LocalizationProvider>

@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppStarted, AuthenticationBloc } from '../../../bloc/authentication/AuthenticationBloc';
+import { Application } from '../../../config/Application';
+import { S } from '../../../generated/l10n';
+import { FakeIncomingLinks } from '../../../platform/links/fake';
+import {
+  provideFakePreferences,
+  type FakePreferencesStore,
+} from '../../../platform/preferences/fake';
+import { provideSeam, resetSeams } from '../../../platform/registry';
+import { provideFakeSecureStore } from '../../../platform/secure_store/fake';
+import { ServiceLocator } from '../../ServiceLocator';
+import { CustomMaterialApp } from '../CustomMaterialApp';
+
+jest.mock('react-native-gesture-handler', () => {
+  const { View } = require('react-native');
+  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
+});
+
+const splash = 'page /';
+
+let prefs: FakePreferencesStore;
+/** Each event the authentication machine got, with the title text current at that moment. */
+let authEvents: Array<{ event: unknown; title: string }>;
+
+async function startWith(stored: Record<string, string>): Promise<void> {
+  prefs = await provideFakePreferences(stored);
+  await render(<CustomMaterialApp />);
+}
+
+beforeEach(async () => {
+  resetSeams();
+  provideFakeSecureStore();
+  provideSeam('links', new FakeIncomingLinks());
+  provideSeam('packageInfo', {
+    load: async () => ({ version: '1.0.0', buildNumber: '1', packageName: 'test' }),
+    platformKind: () => 'android',
+  });
+  Application.language = 'en';
+  await ServiceLocator.setup();
+  authEvents = [];
+  jest.spyOn(ServiceLocator.get(AuthenticationBloc), 'add').mockImplementation((event) => {
+    authEvents.push({ event, title: S.current.popupTitle_Logout });
+  });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await ServiceLocator.dispose();
+});
+
+test.each([
+  [{ appLanguage: 'km' }, 'km', 'ការព្រមាន'],
+  [{ appLanguage: 'zh' }, 'zh', '警告'],
+  [{}, 'en', 'WARNING'],
+])(
+  'stored %j: the first frame is in %s, then AppStarted follows it',
+  async (stored, language, title) => {
+    await startWith(stored);
+    expect(await screen.findByLabelText(splash)).toBeTruthy();
+    expect(Application.language).toBe(language);
+    expect(authEvents).toEqual([{ event: new AppStarted(), title }]);
+  },
+);
+
+test('a language change stores the code and shows the app in it; none gives English', async () => {
+  await startWith({});
+  await screen.findByLabelText(splash);
+
+  await act(() => Application.onAppLanguageChanged!('km'));
+  expect(prefs.stored.get('appLanguage')).toBe('km');
+  expect(Application.language).toBe('km');
+  expect(S.current.popupTitle_Logout).toBe('ការព្រមាន');
+  expect(screen.getByLabelText(splash)).toBeTruthy();
+
+  await act(() => Application.onAppLanguageChanged!(null));
+  expect(prefs.stored.get('appLanguage')).toBe('en');
+  expect(S.current.popupTitle_Logout).toBe('WARNING');
+  // The machine was started once, not again by the rebuilds.
+  expect(authEvents).toHaveLength(1);
+});
+
+test('a failed start-up step leaves the empty frame and the machine unstarted', async () => {
+  provideSeam('packageInfo', {
+    load: async () => Promise.reject(new Error('no package information')),
+    platformKind: () => 'android',
+  });
+  await startWith({ appLanguage: 'km' });
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+  expect(screen.queryByLabelText(splash)).toBeNull();
+  expect(authEvents).toEqual([]);
+  expect(Application.language).toBe('en');
+});

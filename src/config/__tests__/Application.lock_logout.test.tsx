@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { CustomMaterialApp } from '../../base/app_frame/CustomMaterialApp';
+import { AppNavigator } from '../../base/routing/navigation';
+import { ServiceLocator } from '../../base/ServiceLocator';
+import {
+  AuthenticationBloc,
+  LoggedOut,
+  type AuthenticationEvent,
+} from '../../bloc/authentication/AuthenticationBloc';
+import { UserProfile } from '../../models/UserProfile';
+import { FakeIncomingLinks } from '../../platform/links/fake';
+import { provideFakePreferences, type FakePreferencesStore } from '../../platform/preferences/fake';
+import { provideSeam, resetSeams } from '../../platform/registry';
+import { provideFakeSecureStore, type FakeSecureKeyStore } from '../../platform/secure_store/fake';
+import { Application } from '../Application';
+
+jest.mock('react-native-gesture-handler', () => {
+  const { View } = require('react-native');
+  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
+});
+
+const stored = {
+  appLanguage: 'en',
+  developerModeActivated: '1',
+  wallet_id: '1001',
+  device_code: 'D-7',
+  pinCodeHash: 'ciphertext',
+};
+const keys = {
+  client_pub_key_: 'public pem',
+  client_private_key_: 'private pem',
+  client_lauthkey_: 'pin key',
+};
+
+let prefs: FakePreferencesStore;
+let secure: FakeSecureKeyStore;
+let authEvents: Array<{ event: AuthenticationEvent; top: string | null }>;
+
+const all = { includeHiddenElements: true };
+/** Pages on the stack, the covered ones included. */
+const pages = (path: string): number => screen.queryAllByLabelText(`page ${path}`, all).length;
+
+beforeAll(() => {
+  // The repository keeps the secure store it was made with, at first read.
+  resetSeams();
+  secure = provideFakeSecureStore();
+  void Application.userRepository;
+});
+
+beforeEach(async () => {
+  secure.entries.clear();
+  for (const [k, v] of Object.entries(keys)) secure.entries.set(k, v);
+  prefs = await provideFakePreferences(stored);
+  provideSeam('links', new FakeIncomingLinks());
+  provideSeam('packageInfo', {
+    load: async () => ({ version: '1.0.0', buildNumber: '1', packageName: 'test' }),
+    platformKind: () => 'android',
+  });
+  await ServiceLocator.setup();
+  authEvents = [];
+  jest
+    .spyOn(ServiceLocator.get(AuthenticationBloc), 'add')
+    .mockImplementation((event) =>
+      authEvents.push({ event, top: AppNavigator.currentRouteName() }),
+    );
+  await render(<CustomMaterialApp />);
+  await screen.findByLabelText('page /');
+  authEvents.length = 0;
+  Application.firstRunUnlock = true;
+  Application.userProfile = UserProfile.fromJson({ phone: '855', profile: { status: 1 } });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await ServiceLocator.dispose();
+});
+
+describe('lock', () => {
+  test('clears the unlock flag and shows one unlock overlay, however often it is called', async () => {
+    await act(async () => {
+      Application.lock();
+      Application.lock();
+    });
+    expect(Application.firstRunUnlock).toBe(false);
+    expect(AppNavigator.currentRouteName()).toBe('/auth/unlock');
+    await act(async () => Application.lock());
+    expect(pages('/auth/unlock')).toBe(1);
+    expect(pages('/')).toBe(1);
+  });
+
+  test('after the overlay has gone, the next lock shows it again', async () => {
+    await act(async () => Application.lock());
+    await act(async () => void AppNavigator.pop());
+    expect(AppNavigator.currentRouteName()).toBe('/');
+    await act(async () => Application.lock());
+    expect(AppNavigator.currentRouteName()).toBe('/auth/unlock');
+  });
+});
+
+describe('logout', () => {
+  async function openDialog(): Promise<void> {
+    await act(async () => Application.logout());
+    expect(screen.getByText('WARNING')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This will delete all data associated with current account on this device. Continue?',
+      ),
+    ).toBeTruthy();
+  }
+
+  test('confirmed: the device forgets the wallet, the login page is alone, then LoggedOut', async () => {
+    await openDialog();
+    await act(async () => fireEvent.press(screen.getByText('YES')));
+    await screen.findByLabelText('page /login');
+
+    expect(AppNavigator.canPop()).toBe(false);
+    expect(AppNavigator.currentRouteName()).toBe('/login');
+    expect(screen.queryByText('WARNING')).toBeNull();
+    expect(Object.fromEntries(prefs.stored)).toEqual({
+      appLanguage: 'en',
+      developerModeActivated: '1',
+    });
+    expect(Object.fromEntries(secure.entries)).toEqual(keys);
+    expect(Application.userSession).toMatchObject({
+      walletId: null,
+      deviceId: null,
+      sessionKey: null,
+    });
+    expect(Application.userProfile).toBeNull();
+    expect(authEvents).toEqual([{ event: new LoggedOut(), top: '/login' }]);
+    expect(Application.firstRunUnlock).toBe(true);
+  });
+
+  test('cancelled: nothing changes', async () => {
+    const profile = Application.userProfile;
+    await openDialog();
+    await act(async () => fireEvent.press(screen.getByText('CANCEL')));
+    expect(screen.queryByText('WARNING')).toBeNull();
+    expect(Object.fromEntries(prefs.stored)).toEqual(stored);
+    expect(Application.userProfile).toBe(profile);
+    expect(AppNavigator.currentRouteName()).toBe('/');
+    expect(authEvents).toEqual([]);
+  });
+
+  test('a failing removal stops before any navigation and sends nothing', async () => {
+    jest.spyOn(prefs, 'remove').mockRejectedValueOnce(new Error('disk full'));
+    await expect(Application.performLogout()).rejects.toThrow('disk full');
+    expect(AppNavigator.currentRouteName()).toBe('/');
+    expect(authEvents).toEqual([]);
+  });
+});
