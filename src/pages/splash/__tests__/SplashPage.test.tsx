@@ -1,0 +1,263 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigationState } from '@react-navigation/native';
+import {
+  AppNavigationContainer,
+  AppNavigator,
+  useRouteParams,
+} from '../../../base/routing/navigation';
+import { noRecord, RouteTable, type RouteDefinition } from '../../../base/routing/route_table';
+import { ServiceLocator } from '../../../base/ServiceLocator';
+import {
+  AppStarted,
+  AuthenticationAppExpired,
+  AuthenticationAuthenticated,
+  AuthenticationBloc,
+  AuthenticationFailed,
+  AuthenticationGeneratingKeys,
+  AuthenticationSelectLanguage,
+  type AuthenticationState,
+  AuthenticationUnauthenticated,
+  AuthenticationUnderMaintenance,
+  AuthenticationUninitialized,
+} from '../../../bloc/authentication/AuthenticationBloc';
+import { ScriptedAuthenticationBloc } from '../../../bloc/authentication/scripted_bloc';
+import { Application } from '../../../config/Application';
+import { Config } from '../../../config/Config';
+import { S } from '../../../generated/l10n';
+import { AppConfig } from '../../../models/AppConfig';
+import { UserProfile } from '../../../models/UserProfile';
+import { provideFakeLinkOpener, type FakeLinkOpener } from '../../../platform/link_opener/fake';
+import type { PlatformKind } from '../../../platform/package_info';
+import { provideSeam, resetSeams } from '../../../platform/registry';
+import { SplashPage } from '../SplashPage';
+
+jest.mock('react-native-gesture-handler', () => {
+  const { View } = require('react-native');
+  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
+});
+
+/** Stands for every page the splash leads to: shows its route name and the stack. */
+function NextPage(): React.ReactElement {
+  const { routeName } = useRouteParams();
+  const stack = useNavigationState((state) => state.routes.map((route) => route.name));
+  return <Text testID="next">{`${routeName} | ${stack.join(' ')}`}</Text>;
+}
+
+const route = (path: string, page: React.ComponentType): RouteDefinition => ({
+  path,
+  page,
+  record: noRecord,
+  transition: 'A',
+});
+
+const table = new RouteTable([
+  route('/', SplashPage),
+  ...['/tour', '/login', '/select-language', '/unlock', '/dashboard', '/a'].map((path) =>
+    route(path, NextPage),
+  ),
+]);
+
+let bloc: ScriptedAuthenticationBloc;
+let opener: FakeLinkOpener;
+let platform: PlatformKind;
+
+async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function mount(initialPath = '/'): Promise<void> {
+  await render(<AppNavigationContainer table={table} initialPath={initialPath} />);
+  await flush();
+}
+
+async function show(state: AuthenticationState): Promise<void> {
+  await act(async () => bloc.show(state));
+  await flush();
+}
+
+/** The page shown on top: its route name and the whole stack, or the splash. */
+function shown(): string {
+  const next = screen.queryAllByTestId('next');
+  const top = next[next.length - 1];
+  return top === undefined ? 'splash' : String(top.props.children);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetSeams();
+  platform = 'android';
+  provideSeam('packageInfo', {
+    load: async () => ({ version: '1.0.0', buildNumber: '1', packageName: 'test' }),
+    platformKind: () => platform,
+  });
+  opener = provideFakeLinkOpener();
+  bloc = new ScriptedAuthenticationBloc();
+  const get = ServiceLocator.get.bind(ServiceLocator);
+  jest
+    .spyOn(ServiceLocator, 'get')
+    .mockImplementation(((type: unknown) =>
+      type === AuthenticationBloc ? bloc : get(type as never)) as typeof ServiceLocator.get);
+  Config.isDeveloperApi = false;
+  Application.firstRunUnlock = false;
+  Application.appConfig = AppConfig.fromJson({
+    marketLinks: { android: 'https://play.example/app', ios: 'https://apps.example/app' },
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const en = S.current;
+
+describe('body per state', () => {
+  test.each([
+    [new AuthenticationUninitialized(), false],
+    [new AuthenticationGeneratingKeys(), true],
+  ])(
+    '%s: logo and spinner; the first-start notice only while keys are made',
+    async (state, notice) => {
+      await mount();
+      await show(state);
+      expect(screen.getByLabelText('logo')).toBeTruthy();
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(screen.queryByText(en.generatingKeys) !== null).toBe(notice);
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
+
+  test.each([
+    [new AuthenticationUnderMaintenance(), en.errorTextMaintenance, 'offline'],
+    [new AuthenticationFailed(), en.errorTextCheckConnection, 'no connection'],
+  ])('%s: its message, and Restart sends one AppStarted per tap', async (state, text, icon) => {
+    await mount();
+    await show(state);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText(icon)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const restart = screen.getByText(en.buttonRestartApp.toUpperCase());
+    await fireEvent.press(restart);
+    await fireEvent.press(restart);
+    expect(bloc.received).toEqual([new AppStarted(), new AppStarted()]);
+    await flush(5000);
+    expect(shown()).toBe('splash');
+  });
+
+  test.each([
+    ['android', en.appExpired_buttonAndroid, 'https://play.example/app'],
+    ['ios', en.appExpired_buttonIos, 'https://apps.example/app'],
+  ] as const)('app expired on %s: %s opens that store link', async (kind, button, link) => {
+    platform = kind;
+    await mount();
+    await show(new AuthenticationAppExpired());
+    expect(screen.getByText(en.appExpired_message)).toBeTruthy();
+    await fireEvent.press(screen.getByText(button.toUpperCase()));
+    await flush();
+    expect(opener.asked).toEqual([link]);
+    expect(opener.opened).toEqual([link]);
+  });
+
+  test.each([
+    [
+      'the opener cannot open it',
+      () => false,
+      { marketLinks: { android: 'market://x' } },
+      ['market://x'],
+    ],
+    ['the configuration has no store links', () => true, {}, []],
+  ])('the store button does nothing when %s', async (_case, openable, config, asked) => {
+    opener.openable = openable;
+    Application.appConfig = AppConfig.fromJson(config);
+    await mount();
+    await show(new AuthenticationAppExpired());
+    await fireEvent.press(screen.getByText(en.appExpired_buttonAndroid.toUpperCase()));
+    await flush();
+    expect(opener.asked).toEqual(asked);
+    expect(opener.opened).toEqual([]);
+    expect(shown()).toBe('splash');
+  });
+});
+
+describe('routing after each state', () => {
+  test.each([
+    [false, '/tour | /tour'],
+    [true, '/login | /login'],
+  ])('unauthenticated, development server %p: %s at once', async (developer, expected) => {
+    Config.isDeveloperApi = developer;
+    await mount();
+    await show(new AuthenticationUnauthenticated());
+    expect(shown()).toBe(expected);
+  });
+
+  test('select language: the language page slides in under the name "/set-language"', async () => {
+    await mount();
+    await show(new AuthenticationSelectLanguage());
+    await flush(500);
+    expect(AppNavigator.currentRouteName()).toBe('/set-language');
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.queryByLabelText('logo')).toBeNull();
+  });
+
+  test.each([
+    [false, '/unlock | /unlock'],
+    [true, '/dashboard | /a /dashboard'],
+  ])('authenticated, already unlocked %p: after 1 s %s', async (unlocked, expected) => {
+    Application.firstRunUnlock = unlocked;
+    await mount('/a');
+    await act(async () => {
+      AppNavigator.push('/').catch(() => undefined);
+    });
+    await flush();
+    await show(new AuthenticationAuthenticated());
+    await flush(999);
+    expect(shown()).toBe('splash');
+    await flush(1);
+    expect(shown()).toBe(expected);
+  });
+
+  test('the exit is scheduled once, however many authenticated states arrive', async () => {
+    await mount('/a');
+    await act(async () => {
+      AppNavigator.push('/').catch(() => undefined);
+    });
+    await flush();
+    const pushed = jest.spyOn(AppNavigator, 'pushAndRemoveUntil');
+    await show(new AuthenticationAuthenticated());
+    await show(new AuthenticationAuthenticated(UserProfile.fromJson({ phone: '855' })));
+    await show(new AuthenticationAuthenticated(UserProfile.fromJson({ phone: '855' })));
+    await flush(3000);
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('/unlock | /unlock');
+  });
+
+  test.each([
+    [new AuthenticationUnauthenticated(), '/tour | /tour'],
+    [new AuthenticationSelectLanguage(), '/select-language | /select-language'],
+  ])('a splash built in %s routes after its first frame', async (state, expected) => {
+    await bloc.show(state);
+    await mount();
+    expect(shown()).toBe(expected);
+  });
+
+  test('a splash built when authenticated leaves after 1 s', async () => {
+    await bloc.show(new AuthenticationAuthenticated());
+    await mount();
+    await flush(1000);
+    expect(shown()).toBe('/unlock | /unlock');
+  });
+
+  test('a splash that is gone before its exit never routes', async () => {
+    await mount();
+    await show(new AuthenticationAuthenticated());
+    await act(async () => {
+      AppNavigator.replace('/a').catch(() => undefined);
+    });
+    await flush(2000);
+    expect(shown()).toBe('/a | /a');
+  });
+});
