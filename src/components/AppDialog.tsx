@@ -1,0 +1,152 @@
+/**
+ * The app's own modal alert dialog (the platform alert does nothing on the web).
+ * `AppDialog` draws one; `showDialog` opens one from anywhere through
+ * `DialogHost`, mounted once in the app frame over the navigator.
+ */
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface DialogButton<T> {
+  readonly text: string;
+  /** What `showDialog` completes with when this button is chosen. */
+  readonly value: T;
+}
+
+export interface DialogRequest<T> {
+  readonly title?: string;
+  readonly content?: React.ReactNode;
+  readonly buttons: ReadonlyArray<DialogButton<T>>;
+  /** A tap outside the dialog or back closes it with no choice (default true). */
+  readonly dismissible?: boolean;
+}
+
+/** A modal alert dialog: a veil over the screen, the title, the content and the buttons. */
+export function AppDialog(props: {
+  title?: string;
+  content?: React.ReactNode;
+  buttons: ReadonlyArray<{ text: string; onPress: () => void }>;
+  dismissible?: boolean;
+  onDismiss?: () => void;
+}): React.ReactElement {
+  const { dismissible = true, onDismiss } = props;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dismissible) onDismiss?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dismissible, onDismiss]);
+  return (
+    <View style={styles.layer} accessibilityViewIsModal>
+      <Pressable
+        style={styles.veil}
+        accessibilityLabel="Dismiss"
+        onPress={dismissible ? onDismiss : undefined}
+      />
+      <View style={styles.dialog} accessibilityRole="alert">
+        {props.title !== undefined ? <Text style={styles.title}>{props.title}</Text> : null}
+        {typeof props.content === 'string' ? (
+          <Text style={styles.content}>{props.content}</Text>
+        ) : (
+          props.content
+        )}
+        <View style={styles.buttons}>
+          {props.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              onPress={button.onPress}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly request: DialogRequest<unknown>;
+  readonly finish: (value: unknown) => void;
+}
+
+let nextId = 0;
+let open: readonly OpenDialog[] = [];
+const listeners = new Set<(dialogs: readonly OpenDialog[]) => void>();
+
+function publish(): void {
+  for (const listener of listeners) listener(open);
+}
+
+/** Opens a dialog; completes with the chosen button's value, or undefined when dismissed. */
+export function showDialog<T>(request: DialogRequest<T>): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    nextId += 1;
+    const id = nextId;
+    const finish = (value: unknown): void => {
+      open = open.filter((dialog) => dialog.id !== id);
+      publish();
+      resolve(value as T | undefined);
+    };
+    open = [...open, { id, request, finish }];
+    publish();
+  });
+}
+
+/** Draws the open dialogs, newest on top. Mount it once, after the navigator. */
+export function DialogHost(): React.ReactElement | null {
+  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>(open);
+  useEffect(() => {
+    listeners.add(setDialogs);
+    setDialogs(open);
+    return () => {
+      listeners.delete(setDialogs);
+    };
+  }, []);
+  if (dialogs.length === 0) return null;
+  return (
+    <>
+      {dialogs.map(({ id, request, finish }) => (
+        <AppDialog
+          key={id}
+          title={request.title}
+          content={request.content}
+          dismissible={request.dismissible ?? true}
+          onDismiss={() => finish(undefined)}
+          buttons={request.buttons.map((button) => ({
+            text: button.text,
+            onPress: () => finish(button.value),
+          }))}
+        />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: {
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 16 },
+  content: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginRight: -16 },
+  button: { paddingHorizontal: 8, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
+  buttonText: { fontSize: 14, fontWeight: '500', color: '#226DCD' },
+});

@@ -1,0 +1,1 @@
+export { PageLoadingIndicator } from './LoadingIndicator';

@@ -1,0 +1,186 @@
+/**
+ * Toasts: a floating message at the top of the screen for 3 s. `Notify` shows
+ * them from anywhere; `NotifyHost`, mounted once in the app frame, draws them.
+ */
+import React, { useEffect, useRef, useState, useContext } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { ExclamationIcon } from '../components/icons/ExclamationIcon';
+import { ApiException } from '../http/ApiException';
+
+/** Built-in error kinds that mean a program fault rather than an expected failure. */
+const programErrors: ReadonlyArray<new (...args: never[]) => Error> = [
+  TypeError,
+  RangeError,
+  ReferenceError,
+  SyntaxError,
+  URIError,
+  EvalError,
+];
+
+function isProgramError(error: unknown): error is Error {
+  return programErrors.some((kind) => error instanceof kind);
+}
+
+/**
+ * The text of an error toast. A given exception decides: an `ApiException` gives
+ * its message, a program error its text form, anything else "Error". Without an
+ * exception the text is `message`; a text that is still missing is "Unknown Error".
+ */
+export function errorText(exception?: unknown, message?: string | null): string {
+  let text: string | null | undefined = message;
+  if (exception !== undefined && exception !== null) {
+    if (exception instanceof ApiException) text = exception.message;
+    else if (isProgramError(exception)) text = String(exception);
+    else text = 'Error';
+  }
+  return text ?? 'Unknown Error';
+}
+
+interface Toast {
+  readonly id: number;
+  readonly colors: readonly [string, string];
+  readonly message: string;
+  readonly icon: boolean;
+}
+
+let nextId = 0;
+let shown: readonly Toast[] = [];
+const listeners = new Set<(toasts: readonly Toast[]) => void>();
+
+function display(colors: readonly [string, string], message: string, icon = false): void {
+  nextId += 1;
+  shown = [...shown, { id: nextId, colors, message, icon }];
+  for (const listener of listeners) listener(shown);
+}
+
+function dismiss(id: number): void {
+  shown = shown.filter((toast) => toast.id !== id);
+  for (const listener of listeners) listener(shown);
+}
+
+/** Shows a toast and returns at once; each call shows a new one. */
+export const Notify = {
+  info(message: string): void {
+    display(['#42A5F5', '#2196F3'], message);
+  },
+
+  success(message: string): void {
+    display(['#66BB6A', '#4CAF50'], message);
+  },
+
+  /** The text follows `errorText`: a given exception decides, else `message`. */
+  error(options: { exception?: unknown; message?: string | null } = {}): void {
+    display(['#EF5350', '#F44336'], errorText(options.exception, options.message), true);
+  },
+};
+
+const visibleMs = 3000;
+const slideMs = 1000;
+const offscreen = -200;
+
+function ToastView(props: { toast: Toast }): React.ReactElement {
+  const { toast } = props;
+  const offset = useRef(new Animated.Value(offscreen)).current;
+  const closing = useRef(false);
+
+  const close = useRef(() => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(offset, {
+      toValue: offscreen,
+      duration: slideMs,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => dismiss(toast.id));
+  }).current;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: slideMs,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) timer = setTimeout(close, visibleMs);
+    });
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+      offset.stopAnimation();
+    };
+  }, [close, offset]);
+
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
+      onPanResponderMove: (_event, gesture) => {
+        if (!closing.current) offset.setValue(Math.min(gesture.dy, 40));
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        if (Math.abs(gesture.dy) > 30) close();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.toast, { transform: [{ translateY: offset }] }]}
+      {...swipe.panHandlers}
+    >
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={`toast-${toast.id}`} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={toast.colors[0]} />
+            <Stop offset="1" stopColor={toast.colors[1]} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill={`url(#toast-${toast.id})`} />
+      </Svg>
+      {toast.icon ? (
+        <View style={styles.icon}>
+          <ExclamationIcon size={20} color="#fff" />
+        </View>
+      ) : null}
+      <Text style={styles.message}>{toast.message}</Text>
+    </Animated.View>
+  );
+}
+
+/** Draws the toasts over the whole app; the screen below stays usable. Mount it once. */
+export function NotifyHost(): React.ReactElement {
+  const [toasts, setToasts] = useState<readonly Toast[]>(shown);
+  const insets = useContext(SafeAreaInsetsContext);
+  useEffect(() => {
+    listeners.add(setToasts);
+    setToasts(shown);
+    return () => {
+      listeners.delete(setToasts);
+    };
+  }, []);
+  return (
+    <View pointerEvents="box-none" style={[styles.host, { paddingTop: insets?.top ?? 0 }]}>
+      {toasts.map((toast) => (
+        <ToastView key={toast.id} toast={toast} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-start' },
+  toast: {
+    margin: 10,
+    padding: 16,
+    borderRadius: 10,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { marginRight: 12 },
+  message: { flex: 1, color: '#fff', fontSize: 14 },
+});
