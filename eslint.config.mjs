@@ -24,7 +24,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', 'assets/tools/**'],
     rules: { 'no-console': 'off' },
   },
 );
