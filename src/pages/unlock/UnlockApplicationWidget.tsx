@@ -1,0 +1,171 @@
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+import { useBlocListener, useBlocState } from '../../base/bloc/react';
+import { AppNavigator } from '../../base/routing/navigation';
+import {
+  UnlockappBloc,
+  UnlockappDeviceDeactivated,
+  UnlockappFailure,
+  UnlockappLoading,
+  UnlockappPinEntered,
+  UnlockappSuccess,
+  type UnlockappState,
+} from '../../bloc/unlock/UnlockappBloc';
+import { showDialog } from '../../components/AppDialog';
+import { Spinner } from '../../components/LoadingIndicator';
+import { PageBackground } from '../../components/PageBackground';
+import { Application } from '../../config/Application';
+import { useS } from '../../generated/l10n_react';
+import type { S } from '../../generated/l10n';
+import { Notify } from '../../helpers/Notify';
+import { ApiException } from '../../http/ApiException';
+import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
+import { PinCode } from '../../widgets/pin_code/PinCode';
+import { PinAppBar } from './PinAppBar';
+import { releaseStoredPin } from './biometric_release';
+
+/** The pause between the first frame and the biometric prompt. */
+export const UNLOCK_BIOMETRIC_DELAY_MS = 300;
+
+export interface UnlockApplicationWidgetProps {
+  /** Called once, with the PIN the server accepted. */
+  onSuccess?: ((pin: string) => void) | null;
+  /** The back arrow may show (only when a page lies below). */
+  showBack: boolean;
+  showForgotPin: boolean;
+}
+
+/** The toast of a failed login: by the failure's kind, never by its message. */
+export function showUnlockFailure(s: S, error: unknown): void {
+  if (error instanceof ApiException) {
+    const transport = error.cause !== null && error.cause !== undefined;
+    Notify.error({ message: transport ? s.unlockAppError : s.unlockAppPinError });
+  } else {
+    Notify.error({ exception: error });
+  }
+}
+
+/** Asks, in a dialog that cannot be dismissed, to sign in again; then logs out without asking. */
+async function showDeviceDeactivated(s: S): Promise<void> {
+  const choice = await showDialog({
+    content: s.unlockPage_DeviceDeactivated,
+    buttons: [{ text: s.unlockPage_DeviceDeactivatedButton, value: 'sign-in' as const }],
+    dismissible: false,
+  });
+  if (choice !== 'sign-in') return;
+  await Application.performLogout().catch((error: unknown) =>
+    Application.log?.error('logging out failed', error),
+  );
+}
+
+function isBusy(state: UnlockappState): boolean {
+  return state instanceof UnlockappLoading || state instanceof UnlockappSuccess;
+}
+
+/** The PIN and biometric unlock screen. Every PIN, typed or released, signs in at the server. */
+export function UnlockApplicationWidget(props: UnlockApplicationWidgetProps): React.ReactElement {
+  const { showBack, showForgotPin } = props;
+  const s = useS();
+  const navigation = useNavigation();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [bloc] = useState(() => new UnlockappBloc(Application.userRepository));
+  const [localAuth] = useState(() => new LocalAuthRepository());
+  const state: UnlockappState = useBlocState(bloc);
+  // The PINs sent, oldest first: each run of the machine ends in one outcome, in order.
+  const pending = useRef<string[]>([]);
+  const done = useRef(false);
+  const left = useRef(false);
+  const onSuccess = useRef(props.onSuccess);
+  onSuccess.current = props.onSuccess;
+
+  const pinProvided = (pin: string): void => {
+    if (done.current || left.current) return;
+    pending.current.push(pin);
+    bloc.add(new UnlockappPinEntered(pin));
+  };
+
+  useBlocListener(bloc, (next: UnlockappState) => {
+    if (next instanceof UnlockappLoading) return;
+    const pin = pending.current.shift() ?? '';
+    if (next instanceof UnlockappSuccess) {
+      if (done.current || left.current) return;
+      done.current = true;
+      pending.current = [];
+      onSuccess.current?.(pin);
+    } else if (next instanceof UnlockappFailure) {
+      showUnlockFailure(s, next.error);
+    } else if (next instanceof UnlockappDeviceDeactivated) {
+      void showDeviceDeactivated(s);
+    }
+  });
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      left.current = true;
+    });
+    return () => {
+      unsubscribe();
+      left.current = true;
+      void bloc.close();
+    };
+  }, [bloc, navigation]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void releaseStoredPin(s.localAuthPleaseAuth, localAuth, () => !left.current).then((pin) => {
+        if (pin !== null) pinProvided(pin);
+      });
+    }, UNLOCK_BIOMETRIC_DELAY_MS);
+    return () => clearTimeout(timer);
+    // One biometric attempt per appearance of the view.
+  }, []);
+
+  const canGoBack = showBack && AppNavigator.canPop();
+
+  return (
+    <PageBackground>
+      <View style={[styles.page, { paddingTop: top }]}>
+        <PinAppBar title={s.unlockAppTitle} onBack={canGoBack ? () => AppNavigator.pop() : null} />
+        {isBusy(state) ? (
+          <View style={styles.centre}>
+            <Spinner color="#fff" />
+            <Text style={styles.wait}>{s.pinWait}</Text>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.list}>
+            <Text style={styles.prompt}>{s.unlockAppText}</Text>
+            <PinCode pinLength={4} onCompleted={pinProvided} />
+            {showForgotPin ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void Application.logout()}
+                style={styles.forgot}
+              >
+                <Text style={styles.forgotText}>{s.unlockPage_ForgotPinButton}</Text>
+              </Pressable>
+            ) : null}
+          </ScrollView>
+        )}
+      </View>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  wait: { color: '#fff', fontSize: 16, marginTop: 16 },
+  list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
+  prompt: { color: '#fff', textAlign: 'center', fontSize: 16, marginBottom: 20 },
+  forgot: {
+    alignSelf: 'center',
+    marginTop: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+  },
+  forgotText: { color: '#fff', fontSize: 14 },
+});

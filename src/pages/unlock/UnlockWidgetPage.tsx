@@ -1,0 +1,10 @@
+import React from 'react';
+import { useRouteArguments } from '../../base/routing/navigation';
+import type { UnlockApplicationWidgetArguments } from '../../base/routing/route_arguments';
+import { UnlockApplicationWidget } from './UnlockApplicationWidget';
+
+/** "/unlock-widget": the unlock screen whose success goes to the opener's callback; back calls nothing. */
+export function UnlockWidgetPage(): React.ReactElement {
+  const { onSuccess } = useRouteArguments<UnlockApplicationWidgetArguments>();
+  return <UnlockApplicationWidget showBack showForgotPin={false} onSuccess={onSuccess} />;
+}

@@ -1,0 +1,29 @@
+import { biometrics } from '../../platform/biometrics';
+import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
+
+/**
+ * Releases the PIN kept for biometrics: only when the device can check
+ * biometrics and a PIN is kept, after a successful prompt. Null for every other
+ * end (unavailable, nothing kept, cancelled, platform error, unreadable PIN, or
+ * `stillWanted` turning false meanwhile): the user types the PIN instead.
+ */
+export async function releaseStoredPin(
+  reason: string,
+  localAuth: Pick<LocalAuthRepository, 'hasAuthEnabled' | 'getPin'>,
+  stillWanted: () => boolean,
+): Promise<string | null> {
+  try {
+    const service = biometrics();
+    if (!(await service.canCheckBiometrics())) return null;
+    if (!stillWanted() || !localAuth.hasAuthEnabled()) return null;
+    const authenticated = await service.authenticate({
+      localizedReason: reason,
+      useErrorDialogs: true,
+    });
+    if (!authenticated || !stillWanted()) return null;
+    const pin = await localAuth.getPin();
+    return stillWanted() ? pin : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,220 @@
+/**
+ * Test support for the PIN screens: the real navigator over a small route table,
+ * with the dialog and toast hosts, and the stores and services faked. Not part of
+ * the app bundle (only tests import it).
+ */
+import React from 'react';
+import { BackHandler, Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  AppNavigationContainer,
+  AppNavigator,
+  useRouteParams,
+} from '../../base/routing/navigation';
+import {
+  noRecord,
+  requiredRecord,
+  optionalRecord,
+  RouteTable,
+  type RouteDefinition,
+} from '../../base/routing/route_table';
+import {
+  SetLocalauthPageArguments,
+  UnlockApplicationWidgetArguments,
+} from '../../base/routing/route_arguments';
+import { Routes } from '../../base/routing/routes';
+import { ServiceLocator } from '../../base/ServiceLocator';
+import { DialogHost } from '../../components/AppDialog';
+import { Application } from '../../config/Application';
+import { UserSession } from '../../helpers/UserSession';
+import { NotifyHost } from '../../helpers/Notify';
+import { provideRecordingAnalytics } from '../../platform/analytics/fake';
+import type { RecordingAnalyticsClient } from '../../platform/analytics/recording';
+import { provideFakeBiometrics, type FakeBiometrics } from '../../platform/biometrics/fake';
+import type { BiometricKind } from '../../platform/biometrics';
+import { provideFakePreferences, type FakePreferencesStore } from '../../platform/preferences/fake';
+import { provideSeam, resetSeams } from '../../platform/registry';
+import { provideFakeSecureStore, type FakeSecureKeyStore } from '../../platform/secure_store/fake';
+import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
+import type { UserRepository } from '../../repositories/UserRepository';
+import { EnterPinPage } from '../pin/EnterPinPage';
+import { SetLocalauthPage } from '../local_auth/SetLocalauthPage';
+import { OverlayAppLockPage } from './OverlayAppLockPage';
+import { UnlockPage } from './UnlockPage';
+import { UnlockWidgetPage } from './UnlockWidgetPage';
+
+/** A stand-in page that shows its route name. */
+function NamedPage(): React.ReactElement {
+  const { routeName } = useRouteParams();
+  return (
+    <View>
+      <Text>{`page ${routeName}`}</Text>
+    </View>
+  );
+}
+
+/** A page with one button per action, to open other pages from a test. */
+export function buttonsPage(actions: Record<string, () => void>): React.ComponentType {
+  return function ButtonsPage(): React.ReactElement {
+    const { routeName } = useRouteParams();
+    return (
+      <View>
+        <Text>{`page ${routeName}`}</Text>
+        {Object.entries(actions).map(([label, action]) => (
+          <Pressable key={label} accessibilityRole="button" onPress={action}>
+            <Text>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  };
+}
+
+const route = (
+  path: string,
+  page: React.ComponentType,
+  record: RouteDefinition['record'] = noRecord,
+): RouteDefinition => ({ path, page, record, transition: 'A' });
+
+/** The PIN screens with named stand-ins for the pages they lead to; `extra` come first. */
+export function pinRoutes(extra: RouteDefinition[] = []): RouteTable {
+  return new RouteTable([
+    ...extra,
+    route(Routes.splash, NamedPage),
+    route(Routes.login, NamedPage),
+    route(Routes.dashboard, NamedPage),
+    route(Routes.unlock, UnlockPage),
+    route(Routes.authUnlock, OverlayAppLockPage),
+    route(Routes.pin, EnterPinPage),
+    route(Routes.setLocalAuth, SetLocalauthPage, requiredRecord(SetLocalauthPageArguments)),
+    route(
+      Routes.unlockWidget,
+      UnlockWidgetPage,
+      optionalRecord(
+        UnlockApplicationWidgetArguments,
+        () => new UnlockApplicationWidgetArguments(),
+      ),
+    ),
+  ]);
+}
+
+export { route as testRoute };
+
+export interface ScreenWorld {
+  prefs: FakePreferencesStore;
+  keys: FakeSecureKeyStore;
+  biometrics: FakeBiometrics;
+  analytics: RecordingAnalyticsClient;
+  logins: string[];
+}
+
+export interface WorldOptions {
+  /** What "/login" does with a PIN: resolve to accept it, throw to refuse. */
+  login?: (pin: string) => Promise<unknown>;
+  /** The user repository in place of the app's; `login` above is used when absent. */
+  repository?: UserRepository;
+  /** Whether the device can check biometrics, and what it reports. */
+  biometricsAvailable?: boolean | Error;
+  kinds?: BiometricKind[] | Error;
+  prompt?: boolean | Error | (() => Promise<boolean>);
+  /** A PIN kept for biometric release. */
+  keptPin?: string | null;
+  platform?: 'android' | 'ios';
+}
+
+/** Fakes the stores and services the PIN screens use and registers the app-wide singletons. */
+export async function setUpWorld(options: WorldOptions = {}): Promise<ScreenWorld> {
+  resetSeams();
+  const prefs = await provideFakePreferences({ wallet_id: '1000000001', device_code: 'D-1' });
+  const keys = provideFakeSecureStore();
+  Application.sharedPreferences = prefs;
+  Application.userSession = new UserSession({ walletId: '1000000001', deviceId: 'D-1' });
+  Application.firstRunUnlock = false;
+  provideSeam('packageInfo', {
+    load: async () => ({ version: '1.0.0', buildNumber: '1', packageName: 'test' }),
+    platformKind: () => options.platform ?? 'android',
+  });
+  const analytics = provideRecordingAnalytics();
+  const biometrics = provideFakeBiometrics(options.biometricsAvailable ?? false, {
+    kinds: options.kinds,
+    prompt: options.prompt,
+  });
+  if (options.keptPin) await new LocalAuthRepository(keys, () => prefs).hashPin(options.keptPin);
+
+  const logins: string[] = [];
+  const login = options.login ?? (async () => ({}));
+  const repository =
+    options.repository ??
+    ({
+      login: async (pin: string) => {
+        logins.push(pin);
+        return login(pin);
+      },
+      deleteToken: async () => {
+        for (const key of ['wallet_id', 'device_code', 'pinCodeHash']) await prefs.remove(key);
+        await Application.clearUserSessionAndProfile();
+      },
+    } as unknown as UserRepository);
+  jest.spyOn(Application, 'userRepository', 'get').mockReturnValue(repository);
+  backHandlers.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return {
+      remove: () => {
+        const at = backHandlers.indexOf(handler);
+        if (at >= 0) backHandlers.splice(at, 1);
+      },
+    };
+  });
+  await ServiceLocator.dispose();
+  await ServiceLocator.setup();
+  return { prefs, keys, biometrics, analytics, logins };
+}
+
+const backHandlers: Array<() => boolean | null | undefined> = [];
+
+/** The system back key: the newest handler first, until one takes it. */
+export async function pressSystemBack(): Promise<void> {
+  await act(async () => {
+    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  });
+}
+
+/** Lets the toasts of a test close, so the next test starts without any. */
+export async function tearDownWorld(): Promise<void> {
+  await advance(6000);
+  await ServiceLocator.dispose();
+  jest.restoreAllMocks();
+}
+
+/** Renders the navigator at `initialPath` with the dialog and toast hosts over it. */
+export async function showApp(table: RouteTable, initialPath: string): Promise<void> {
+  await render(
+    <View style={{ flex: 1 }}>
+      <AppNavigationContainer table={table} initialPath={initialPath} />
+      <DialogHost />
+      <NotifyHost />
+    </View>,
+  );
+  await act(async () => undefined);
+}
+
+/** The top page's route name when it is the only page of the stack, else null. */
+export function onlyRoute(): string | null {
+  return AppNavigator.canPop() ? null : AppNavigator.currentRouteName();
+}
+
+/** Lets timers and promises run, `ms` at a time. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Types `digits` on the PIN pad and waits for its hand-on. */
+export async function typePin(digits: string): Promise<void> {
+  for (const digit of digits) {
+    await fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  }
+  await advance(250);
+}
