@@ -1,0 +1,120 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigationState } from '@react-navigation/native';
+import { AppNavigationContainer, useRouteParams } from '../../../base/routing/navigation';
+import { noRecord, RouteTable, type RouteDefinition } from '../../../base/routing/route_table';
+import { Application } from '../../../config/Application';
+import { S } from '../../../generated/l10n';
+import { AppConfig } from '../../../models/AppConfig';
+import { resetSeams } from '../../../platform/registry';
+import { provideFakeWebView } from '../../../platform/web_view/fake';
+import { PrivacyPolicyPage } from '../PrivacyPolicyPage';
+
+jest.mock('react-native-gesture-handler', () => {
+  const { View } = require('react-native');
+  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
+});
+
+function NextPage(): React.ReactElement {
+  const { routeName } = useRouteParams();
+  const stack = useNavigationState((state) => state.routes.map((route) => route.name));
+  return <Text testID="next">{`${routeName} | ${stack.join(' ')}`}</Text>;
+}
+
+const route = (path: string, page: React.ComponentType): RouteDefinition => ({
+  path,
+  page,
+  record: noRecord,
+  transition: 'A',
+});
+const table = new RouteTable([
+  route('/privacy-policy', PrivacyPolicyPage),
+  route('/login', NextPage),
+]);
+
+const en = S.current;
+let webView: ReturnType<typeof provideFakeWebView>;
+
+async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function mount(config: unknown): Promise<void> {
+  Application.appConfig = AppConfig.fromJson(config);
+  await render(<AppNavigationContainer table={table} initialPath="/privacy-policy" />);
+  await flush();
+}
+
+const continueOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('continue-fade').props.style).opacity;
+const checked = () => screen.getByRole('checkbox').props.accessibilityState.checked;
+const pressContinue = async () => {
+  await fireEvent.press(screen.getByText(en.acceptPrivacy_continue.toUpperCase()));
+  await flush(500);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetSeams();
+  webView = provideFakeWebView();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const policy = { url: { privacyPolicy: 'https://wallet.example/privacy' } };
+
+test('shows the policy with scripts off and no language header', async () => {
+  await mount(policy);
+  expect(screen.getByText(en.acceptPrivacy_title)).toBeTruthy();
+  expect(webView.last()).toMatchObject({
+    uri: 'https://wallet.example/privacy',
+    scriptsEnabled: false,
+  });
+  expect(webView.last().headers).toBeUndefined();
+});
+
+test.each([[{}], [{ url: {} }]])(
+  'a configuration without the address %j shows no document',
+  async (config) => {
+    await mount(config);
+    expect(webView.shown).toEqual([]);
+    expect(screen.getByRole('checkbox')).toBeTruthy();
+  },
+);
+
+test('opens with the box clear and Continue faded and inert', async () => {
+  await mount(policy);
+  expect(checked()).toBe(false);
+  expect(continueOpacity()).toBe(0.2);
+  await pressContinue();
+  expect(screen.queryByTestId('next')).toBeNull();
+});
+
+test.each([
+  ['the box', () => screen.getByRole('checkbox')],
+  ['its text', () => screen.getByText(en.acceptPrivacy_checkbox)],
+])('tapping %s toggles the acceptance and fades Continue over 500 ms', async (_case, target) => {
+  await mount(policy);
+  await fireEvent.press(target());
+  expect(checked()).toBe(true);
+  await flush(250);
+  expect(continueOpacity()).toBeCloseTo(0.6);
+  await flush(250);
+  expect(continueOpacity()).toBe(1);
+  await fireEvent.press(target());
+  await flush(500);
+  expect(checked()).toBe(false);
+  expect(continueOpacity()).toBeCloseTo(0.2);
+});
+
+test('Continue, once accepted, replaces the page with the login page', async () => {
+  await mount(policy);
+  await fireEvent.press(screen.getByRole('checkbox'));
+  await pressContinue();
+  expect(screen.getByTestId('next')).toHaveTextContent('/login | /login');
+});
