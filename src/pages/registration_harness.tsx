@@ -42,10 +42,19 @@ const table = new RouteTable([
   route('/dashboard', ProbePage),
 ]);
 
-/** Lets timers of 0 ms, promises and renders run. */
+const fakeClock = () => (setTimeout as unknown as { clock?: unknown }).clock !== undefined;
+
+/** Lets timers of 0 ms, promises and renders run, under real or fake timers. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!fakeClock()) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return;
+    }
+    for (let round = 0; round < 5; round += 1) {
+      jest.advanceTimersByTime(0);
+      await Promise.resolve();
+    }
   });
 }
 
