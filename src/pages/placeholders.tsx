@@ -21,12 +21,6 @@ function placeholder(path: string): React.ComponentType {
 }
 
 const pending = [
-  Routes.splash,
-  Routes.tour,
-  Routes.privacyPolicy,
-  Routes.login,
-  Routes.smsVerify,
-  Routes.setPin,
   Routes.setLocalAuth,
   Routes.authUnlock,
   Routes.unlock,
@@ -36,7 +30,6 @@ const pending = [
   Routes.kiosksMap,
   Routes.contacts,
   Routes.htmlPageView,
-  Routes.selectLanguage,
   Routes.kycRequired,
   Routes.kycVerification,
   Routes.kycSent,

@@ -1,5 +1,12 @@
 import type React from 'react';
 import { placeholderPages as p } from '../../pages/placeholders';
+import { LoginPage } from '../../pages/login/LoginPage';
+import { SetPinPage } from '../../pages/set_pin/SetPinPage';
+import { SmsVerificationPage } from '../../pages/sms_verification/SmsVerificationPage';
+import { AppTourPage } from '../../pages/app_tour/AppTourPage';
+import { PrivacyPolicyPage } from '../../pages/privacy_policy/PrivacyPolicyPage';
+import { SetLanguagePage } from '../../pages/set_language/SetLanguagePage';
+import { SplashPage } from '../../pages/splash/SplashPage';
 import * as A from './route_arguments';
 import {
   noRecord,
@@ -23,12 +30,12 @@ function route(
 
 /** The app's route table, in matching order: "/service/payment/direct" is tried before "/service/payment/:serviceId". */
 export const AutoRouter = new RouteTable([
-  route(Routes.splash, p[Routes.splash]),
-  route(Routes.tour, p[Routes.tour]),
-  route(Routes.privacyPolicy, p[Routes.privacyPolicy]),
-  route(Routes.login, p[Routes.login]),
-  route(Routes.smsVerify, p[Routes.smsVerify], requiredRecord(A.SmsVerificationPageArguments)),
-  route(Routes.setPin, p[Routes.setPin], requiredRecord(A.SetPinPageArguments)),
+  route(Routes.splash, SplashPage),
+  route(Routes.tour, AppTourPage),
+  route(Routes.privacyPolicy, PrivacyPolicyPage),
+  route(Routes.login, LoginPage),
+  route(Routes.smsVerify, SmsVerificationPage, requiredRecord(A.SmsVerificationPageArguments)),
+  route(Routes.setPin, SetPinPage, requiredRecord(A.SetPinPageArguments)),
   route(Routes.setLocalAuth, p[Routes.setLocalAuth], requiredRecord(A.SetLocalauthPageArguments)),
   route(Routes.authUnlock, p[Routes.authUnlock]),
   route(Routes.unlock, p[Routes.unlock]),
@@ -42,7 +49,7 @@ export const AutoRouter = new RouteTable([
     p[Routes.htmlPageView],
     optionalRecord(A.HtmlPageScreenArguments, () => new A.HtmlPageScreenArguments()),
   ),
-  route(Routes.selectLanguage, p[Routes.selectLanguage]),
+  route(Routes.selectLanguage, SetLanguagePage),
   route(Routes.kycRequired, p[Routes.kycRequired]),
   route(Routes.kycVerification, p[Routes.kycVerification]),
   route(Routes.kycSent, p[Routes.kycSent]),
