@@ -1,0 +1,75 @@
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+import { AppNavigator } from '../../base/routing/navigation';
+import { Routes } from '../../base/routing/routes';
+import { PageBackground } from '../../components/PageBackground';
+import { useS } from '../../generated/l10n_react';
+import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
+import { PinCode } from '../../widgets/pin_code/PinCode';
+import { releaseStoredPin } from '../unlock/biometric_release';
+import { PinAppBar } from '../unlock/PinAppBar';
+
+/**
+ * "/pin": asks for the PIN before a signed operation and returns it as text,
+ * typed or released by biometrics; nothing when left by back. It checks nothing.
+ */
+export function EnterPinPage(): React.ReactElement {
+  const s = useS();
+  const navigation = useNavigation();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [localAuth] = useState(() => new LocalAuthRepository());
+  // Set once the page closes or is removed: a second hand-on must not close the opener.
+  const closed = useRef(false);
+
+  const pinProvided = (pin: string): void => {
+    if (closed.current) return;
+    closed.current = true;
+    AppNavigator.pop(pin);
+  };
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      closed.current = true;
+    });
+    return () => {
+      unsubscribe();
+      closed.current = true;
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    void releaseStoredPin(s.localAuthPleaseAuth, localAuth, () => !closed.current).then((pin) => {
+      if (pin !== null) pinProvided(pin);
+    });
+    // One biometric attempt per opening, right after the first frame.
+  }, []);
+
+  return (
+    <PageBackground>
+      <View style={[styles.page, { paddingTop: top }]}>
+        <PinAppBar
+          title={s.unlockAppTitle}
+          onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : null}
+        />
+        <ScrollView contentContainerStyle={styles.list}>
+          <Text style={styles.prompt}>{s.payEnterPin}</Text>
+          <PinCode pinLength={4} onCompleted={pinProvided} />
+        </ScrollView>
+      </View>
+    </PageBackground>
+  );
+}
+
+/** Opens "/pin" and completes with the PIN, or null when the user left without one. */
+export async function askForPin(): Promise<string | null> {
+  const result = await AppNavigator.push<unknown>(Routes.pin);
+  return typeof result === 'string' ? result : null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
+  prompt: { color: '#fff', textAlign: 'center', fontSize: 16, marginBottom: 20 },
+});

@@ -1,0 +1,120 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AppNavigator } from '../../../base/routing/navigation';
+import { Routes } from '../../../base/routing/routes';
+import {
+  advance,
+  buttonsPage,
+  pinRoutes,
+  pressSystemBack,
+  setUpWorld,
+  showApp,
+  tearDownWorld,
+  testRoute,
+  typePin,
+  type ScreenWorld,
+  type WorldOptions,
+} from '../../unlock/screen_test_harness';
+import { askForPin } from '../EnterPinPage';
+
+jest.mock('react-native-gesture-handler', () => {
+  const { View } = require('react-native');
+  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
+});
+
+const OPENER = '/pay-merchant';
+
+describe('"/pin"', () => {
+  let world: ScreenWorld;
+  /** What the small opener sent: one entry per operation, with its PIN. */
+  let sent: string[];
+  let results: Array<string | null>;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await tearDownWorld();
+    jest.useRealTimers();
+  });
+
+  /** A form that asks for the PIN and sends its operation only for a text result. */
+  async function openFromOpener(options: WorldOptions = {}) {
+    sent = [];
+    results = [];
+    world = await setUpWorld(options);
+    const submit = () =>
+      void askForPin().then((pin) => {
+        results.push(pin);
+        if (pin !== null) sent.push(pin);
+      });
+    // The opener lies over another page, so a second close would show.
+    await showApp(pinRoutes([testRoute(OPENER, buttonsPage({ submit }))]), Routes.dashboard);
+    void AppNavigator.push(OPENER);
+    await advance(500);
+    await fireEvent.press(screen.getByText('submit'));
+    await advance(0);
+  }
+
+  test('returns exactly the typed digits, which it never shows', async () => {
+    await openFromOpener();
+    expect(AppNavigator.currentRouteName()).toBe(Routes.pin);
+    expect(screen.getByText('Enter your pin code to confirm the payment')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('pin-key-0'));
+    await fireEvent.press(screen.getByTestId('pin-key-7'));
+    expect(screen.queryByText('0')).not.toBeNull(); // the key label only
+    expect(screen.queryByText('07')).toBeNull();
+    await typePin('09');
+    await advance(500);
+    expect(results).toEqual(['0709']);
+    expect(sent).toEqual(['0709']);
+    expect(AppNavigator.currentRouteName()).toBe(OPENER);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['the system back', () => pressSystemBack()],
+  ])('%s closes it with no result and the opener sends nothing', async (_name, back) => {
+    await openFromOpener();
+    expect(AppNavigator.currentRouteName()).toBe(Routes.pin);
+    await back();
+    await advance(500);
+    expect(AppNavigator.currentRouteName()).toBe(OPENER);
+    expect(results).toEqual([null]);
+    expect(sent).toEqual([]);
+  });
+
+  test.each<[string, WorldOptions, string[], number]>([
+    [
+      'released right away with a kept PIN',
+      { biometricsAvailable: true, keptPin: '4455' },
+      ['4455'],
+      1,
+    ],
+    ['not offered without a kept PIN', { biometricsAvailable: true }, [], 0],
+    ['not offered without biometrics', { biometricsAvailable: false, keptPin: '4455' }, [], 0],
+    ['silent when cancelled', { biometricsAvailable: true, keptPin: '4455', prompt: false }, [], 1],
+  ])('biometric release: %s', async (_name, options, expected, prompts) => {
+    await openFromOpener(options);
+    await advance(0);
+    expect(world.biometrics.prompts).toHaveLength(prompts);
+    expect(sent).toEqual(expected);
+    expect(AppNavigator.currentRouteName()).toBe(expected.length > 0 ? OPENER : Routes.pin);
+  });
+
+  test.each<[string, boolean]>([
+    ['the typed PIN first', true],
+    ['the released PIN first', false],
+  ])('closes once when a typed PIN and a biometric release race: %s', async (_name, typedFirst) => {
+    let release: (value: boolean) => void = () => undefined;
+    await openFromOpener({
+      biometricsAvailable: true,
+      keptPin: '4455',
+      prompt: () => new Promise<boolean>((resolve) => (release = resolve)),
+    });
+    for (const digit of '1234') await fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+    if (typedFirst) await advance(250);
+    release(true);
+    await advance(500);
+    expect(sent).toEqual([typedFirst ? '1234' : '4455']);
+    // The opener is still there: the second hand-on did not close it.
+    expect(AppNavigator.currentRouteName()).toBe(OPENER);
+  });
+});
