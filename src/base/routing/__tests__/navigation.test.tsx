@@ -160,6 +160,17 @@ describe('removing pages', () => {
     expect(stack()).toBe(expected);
   });
 
+  test('operations in one go each see the stack the one before left', async () => {
+    await mount();
+    await act(async () => {
+      void AppNavigator.push('/a');
+      void AppNavigator.push('/b');
+      void AppNavigator.replace('/dashboard');
+    });
+    await settle();
+    expect(stack()).toBe('/ /a /dashboard');
+  });
+
   test('an anchor that is not on the stack removes every page', async () => {
     await mount();
     await run(() => AppNavigator.push('/a'));
