@@ -27,7 +27,7 @@ import { ServiceLocator } from '../../base/ServiceLocator';
 import { DialogHost } from '../../components/AppDialog';
 import { Application } from '../../config/Application';
 import { UserSession } from '../../helpers/UserSession';
-import { NotifyHost } from '../../helpers/Notify';
+import { Notify, NotifyHost, errorText } from '../../helpers/Notify';
 import { provideRecordingAnalytics } from '../../platform/analytics/fake';
 import type { RecordingAnalyticsClient } from '../../platform/analytics/recording';
 import { provideFakeBiometrics, type FakeBiometrics } from '../../platform/biometrics/fake';
@@ -106,6 +106,8 @@ export interface ScreenWorld {
   biometrics: FakeBiometrics;
   analytics: RecordingAnalyticsClient;
   logins: string[];
+  /** The text of every error toast shown, in order. */
+  toasts: string[];
 }
 
 export interface WorldOptions {
@@ -156,6 +158,12 @@ export async function setUpWorld(options: WorldOptions = {}): Promise<ScreenWorl
       },
     } as unknown as UserRepository);
   jest.spyOn(Application, 'userRepository', 'get').mockReturnValue(repository);
+  const toasts: string[] = [];
+  const showError = Notify.error;
+  jest.spyOn(Notify, 'error').mockImplementation((shown = {}) => {
+    toasts.push(errorText(shown.exception, shown.message));
+    showError(shown);
+  });
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);
@@ -168,7 +176,7 @@ export async function setUpWorld(options: WorldOptions = {}): Promise<ScreenWorl
   });
   await ServiceLocator.dispose();
   await ServiceLocator.setup();
-  return { prefs, keys, biometrics, analytics, logins };
+  return { prefs, keys, biometrics, analytics, logins, toasts };
 }
 
 const backHandlers: Array<() => boolean | null | undefined> = [];

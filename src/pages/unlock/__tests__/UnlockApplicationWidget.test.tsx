@@ -55,6 +55,7 @@ describe('the unlock screen', () => {
 
       await typePin('1111');
       await advance(0);
+      expect(world.toasts).toEqual(['Invalid PIN']);
       expect(screen.getByText('Invalid PIN')).toBeTruthy();
       expect(screen.queryAllByTestId('pin-slot-filled')).toHaveLength(0);
 
@@ -87,6 +88,7 @@ describe('the unlock screen', () => {
       });
       await typePin('1234');
       await advance(0);
+      expect(world.toasts).toEqual([toast]);
       expect(screen.getByText(toast)).toBeTruthy();
       expect(screen.getByTestId('pin-key-1')).toBeTruthy();
       expect(onlyRoute()).toBe(Routes.unlock);
@@ -173,7 +175,7 @@ describe('the unlock screen', () => {
       await advance(0);
       expect(world.biometrics.prompts).toHaveLength(1);
       expect(world.logins).toEqual([]);
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(world.toasts).toEqual([]);
       await typePin(RIGHT_PIN);
       await advance(0);
       expect(onlyRoute()).toBe(Routes.dashboard);
