@@ -1,5 +1,8 @@
 import type React from 'react';
 import { placeholderPages as p } from '../../pages/placeholders';
+import { SuccessPageRoute } from '../../modules/common/SuccessPage';
+import { HtmlPageRoute } from '../../pages/html_page/HtmlPage';
+import { HtmlPageScreenRoute } from '../../pages/html_page/HtmlPageScreen';
 import { LoginPage } from '../../pages/login/LoginPage';
 import { SetPinPage } from '../../pages/set_pin/SetPinPage';
 import { SmsVerificationPage } from '../../pages/sms_verification/SmsVerificationPage';
@@ -7,6 +10,11 @@ import { AppTourPage } from '../../pages/app_tour/AppTourPage';
 import { PrivacyPolicyPage } from '../../pages/privacy_policy/PrivacyPolicyPage';
 import { SetLanguagePage } from '../../pages/set_language/SetLanguagePage';
 import { SplashPage } from '../../pages/splash/SplashPage';
+import { SetLocalauthPage } from '../../pages/local_auth/SetLocalauthPage';
+import { EnterPinPage } from '../../pages/pin/EnterPinPage';
+import { OverlayAppLockPage } from '../../pages/unlock/OverlayAppLockPage';
+import { UnlockPage } from '../../pages/unlock/UnlockPage';
+import { UnlockWidgetPage } from '../../pages/unlock/UnlockWidgetPage';
 import * as A from './route_arguments';
 import {
   noRecord,
@@ -36,17 +44,17 @@ export const AutoRouter = new RouteTable([
   route(Routes.login, LoginPage),
   route(Routes.smsVerify, SmsVerificationPage, requiredRecord(A.SmsVerificationPageArguments)),
   route(Routes.setPin, SetPinPage, requiredRecord(A.SetPinPageArguments)),
-  route(Routes.setLocalAuth, p[Routes.setLocalAuth], requiredRecord(A.SetLocalauthPageArguments)),
-  route(Routes.authUnlock, p[Routes.authUnlock]),
-  route(Routes.unlock, p[Routes.unlock]),
+  route(Routes.setLocalAuth, SetLocalauthPage, requiredRecord(A.SetLocalauthPageArguments)),
+  route(Routes.authUnlock, OverlayAppLockPage),
+  route(Routes.unlock, UnlockPage),
   route(Routes.dashboard, p[Routes.dashboard]),
-  route(Routes.pin, p[Routes.pin]),
+  route(Routes.pin, EnterPinPage),
   route(Routes.aboutApp, p[Routes.aboutApp]),
   route(Routes.kiosksMap, p[Routes.kiosksMap]),
   route(Routes.contacts, p[Routes.contacts]),
   route(
     Routes.htmlPageView,
-    p[Routes.htmlPageView],
+    HtmlPageScreenRoute,
     optionalRecord(A.HtmlPageScreenArguments, () => new A.HtmlPageScreenArguments()),
   ),
   route(Routes.selectLanguage, SetLanguagePage),
@@ -113,7 +121,7 @@ export const AutoRouter = new RouteTable([
   route(Routes.notifications, p[Routes.notifications]),
   route(
     Routes.unlockWidget,
-    p[Routes.unlockWidget],
+    UnlockWidgetPage,
     optionalRecord(
       A.UnlockApplicationWidgetArguments,
       () => new A.UnlockApplicationWidgetArguments(),
@@ -140,10 +148,10 @@ export const AutoRouter = new RouteTable([
   ),
   route(
     Routes.commonSuccess,
-    p[Routes.commonSuccess],
+    SuccessPageRoute,
     optionalRecord(A.SuccessPageArguments, () => new A.SuccessPageArguments()),
   ),
-  route(Routes.commonHtml, p[Routes.commonHtml], requiredRecord(A.HtmlPageArguments)),
+  route(Routes.commonHtml, HtmlPageRoute, requiredRecord(A.HtmlPageArguments)),
   route(Routes.virtualCardProducts, p[Routes.virtualCardProducts]),
   route(
     Routes.virtualCardCreate,
