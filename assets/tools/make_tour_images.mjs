@@ -49,7 +49,8 @@ function draw(name, width, height, layers) {
       let b = 0;
       let a = 0;
       for (const [distance, colour] of layers) {
-        const cover = Math.min(1, Math.max(0, 0.5 - distance(x + 0.5, y + 0.5))) * (colour[3] / 255);
+        const cover =
+          Math.min(1, Math.max(0, 0.5 - distance(x + 0.5, y + 0.5))) * (colour[3] / 255);
         r = r * (1 - cover) + colour[0] * cover;
         g = g * (1 - cover) + colour[1] * cover;
         b = b * (1 - cover) + colour[2] * cover;
@@ -87,8 +88,14 @@ const gold = [245, 190, 60, 255];
 // The map: 246 : 203, drawn at twice that size.
 draw('map.png', 492, 406, [
   [(x, y) => roundedBox(x, y, 246, 203, 230, 190, 60), faint],
-  [(x, y) => Math.max(roundedBox(x, y, 246, 203, 230, 190, 60), bar(x, y, 20, 140, 470, 260, 5)), white],
-  [(x, y) => Math.max(roundedBox(x, y, 246, 203, 230, 190, 60), bar(x, y, 160, 15, 300, 390, 5)), white],
+  [
+    (x, y) => Math.max(roundedBox(x, y, 246, 203, 230, 190, 60), bar(x, y, 20, 140, 470, 260, 5)),
+    white,
+  ],
+  [
+    (x, y) => Math.max(roundedBox(x, y, 246, 203, 230, 190, 60), bar(x, y, 160, 15, 300, 390, 5)),
+    white,
+  ],
   [(x, y) => circle(x, y, 360, 110, 40), faint],
 ]);
 
@@ -110,6 +117,14 @@ draw('card.png', 300, 300, [
 draw('fee1.png', 300, 300, [
   [(x, y) => circle(x, y, 150, 150, 110), gold],
   [(x, y) => Math.abs(circle(x, y, 150, 150, 86)) - 6, white],
-  [(x, y) => Math.min(circle(x, y, 118, 118, 16), circle(x, y, 182, 182, 16), bar(x, y, 190, 106, 110, 194, 8)), white],
+  [
+    (x, y) =>
+      Math.min(
+        circle(x, y, 118, 118, 16),
+        circle(x, y, 182, 182, 16),
+        bar(x, y, 190, 106, 110, 194, 8),
+      ),
+    white,
+  ],
 ]);
 draw('fee2.png', 300, 300, [[(x, y) => bar(x, y, 50, 250, 250, 50, 14), [220, 50, 60, 255]]]);

@@ -117,13 +117,14 @@ export function TourSlide1({ active, next }: SlideProps): React.ReactElement {
         <Animated.View
           testID="tour-map-picture"
           style={{
+            ...styles.map,
             opacity: map,
             transform: [
               { translateY: map!.interpolate({ inputRange: [0, 1], outputRange: [60, 0] }) },
             ],
           }}
         >
-          <Image source={mapImage} style={styles.map} resizeMode="cover" />
+          <Image source={mapImage} style={styles.fill} resizeMode="cover" />
         </Animated.View>
         {PIN_POSITIONS.map((position, index) => {
           const value = pins[index]!;
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   picture: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   title: { color: '#fff', fontSize: 18, fontWeight: '700', marginBottom: 10 },
   description: { color: '#fff', fontSize: 12, lineHeight: 12 * 1.6, marginBottom: 30 },
-  map: { width: '100%', aspectRatio: MAP_ASPECT },
+  map: { alignSelf: 'stretch', aspectRatio: MAP_ASPECT },
   square: { alignSelf: 'stretch', aspectRatio: 1 },
   fill: { width: '100%', height: '100%' },
 });

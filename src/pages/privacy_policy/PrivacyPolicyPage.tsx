@@ -66,7 +66,7 @@ export function PrivacyPolicyPage(): React.ReactElement {
             {s.acceptPrivacy_checkbox}
           </Text>
         </View>
-        <Animated.View style={{ opacity }} testID="continue-fade">
+        <Animated.View style={[styles.fade, { opacity }]} testID="continue-fade">
           <FullWidthButton
             text={s.acceptPrivacy_continue}
             width={Infinity}
@@ -102,4 +102,5 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: 'rgba(34, 109, 205, 1)', borderColor: 'rgba(34, 109, 205, 1)' },
   label: { flex: 1, color: '#fff', fontSize: 16 },
+  fade: { alignSelf: 'stretch' },
 });

@@ -167,7 +167,9 @@ function SplashBody(props: {
   }
   return (
     <View style={styles.column}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+      <View style={styles.logo}>
+        <Image source={logo} style={styles.fill} resizeMode="contain" accessibilityLabel="logo" />
+      </View>
       <View style={styles.spinner}>
         <Spinner color="#fff" />
       </View>
@@ -197,6 +199,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   column: { alignItems: 'center', alignSelf: 'stretch' },
   logo: { width: '40%', aspectRatio: 1 },
+  fill: { width: '100%', height: '100%' },
   spinner: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   message: { color: '#fff', fontSize: 15, textAlign: 'center', marginVertical: 20 },
   notice: {
