@@ -2,6 +2,7 @@ import type { Router } from '../server';
 import * as config from './config';
 import * as demo from './demo';
 import * as registration from './registration';
+import * as testUnlock from './test_unlock';
 import * as wallet from './wallet';
 
 /** Every feature's paths; each module adds its own with `router.add`. */
@@ -10,4 +11,5 @@ export function registerRoutes(router: Router): void {
   registration.register(router);
   wallet.register(router);
   config.register(router);
+  testUnlock.register(router);
 }

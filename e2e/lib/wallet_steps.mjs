@@ -1,0 +1,145 @@
+// Browser steps shared by the walks of a registered wallet: a stand-in of the
+// test's own (its output holds the texted codes), registration up to the
+// dashboard, and the PIN pad.
+import { spawn } from 'node:child_process';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** The web build's API calls, whichever local port it was built for. */
+const apiCall = /^http:\/\/127\.0\.0\.1:\d+\/api\//;
+
+/** Starts a stand-in on a free port; `output` collects what it prints. */
+export function startOwnStandIn() {
+  return new Promise((resolveStart, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
+      cwd: root,
+      env: { ...process.env, DEVSERVER_PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const standIn = { child, output: '', url: null, sid: null };
+    const timer = setTimeout(
+      () => reject(new Error(`stand-in did not start:\n${standIn.output}`)),
+      30000,
+    );
+    const onData = (chunk) => {
+      standIn.output += chunk;
+      const found = /listening on (http:\/\/127\.0\.0\.1:\d+)\/api/.exec(standIn.output);
+      if (found && standIn.url === null) {
+        clearTimeout(timer);
+        standIn.url = found[1];
+        resolveStart(standIn);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      if (standIn.url === null) reject(new Error(`stand-in exited (${code}):\n${standIn.output}`));
+    });
+  });
+}
+
+/** Sends every API call of `page` to `standIn`; keeps the access token the app sends. */
+export async function routeApiTo(page, standIn) {
+  await page.route(apiCall, async (route) => {
+    const url = new URL(route.request().url());
+    standIn.sid ??= url.searchParams.get('sid');
+    const response = await route.fetch({ url: `${standIn.url}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+}
+
+/** Posts a test-support call straight to the stand-in, with the app's access token. */
+export async function callStandIn(standIn, path, body) {
+  const query = new URLSearchParams({ sid: standIn.sid ?? '' });
+  const response = await fetch(`${standIn.url}/api${path}?${query}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = await response.json();
+  if (answer.status !== 'OK') throw new Error(`${path} answered ${answer.status}`);
+  return answer;
+}
+
+/** The code the stand-in texted to `phone` after `from` characters of its output. */
+async function textedCode(standIn, phone, from) {
+  const pattern = new RegExp(`SMS to ${phone}: your code is (\\d{4})`);
+  for (let waited = 0; waited < 15000; waited += 100) {
+    const found = pattern.exec(standIn.output.slice(from));
+    if (found) return found[1];
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`no code was texted to ${phone}`);
+}
+
+/** Waits until the page transition has brought `locator` fully into view. */
+export async function shownInFull(page, locator) {
+  const element = await locator.elementHandle({ timeout: 30000 });
+  await page.waitForFunction(
+    (start) => {
+      for (let node = start; node !== null; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const moved = style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)';
+        if (Number(style.opacity) < 1 || moved) return false;
+      }
+      return true;
+    },
+    element,
+    { timeout: 10000 },
+  );
+}
+
+/** Types `digits` on the visible PIN pad and waits for its hand-on. */
+export async function enterPin(page, digits) {
+  await shownInFull(page, page.getByTestId('pin-key-1'));
+  for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
+  await page.getByTestId('pin-slot-filled').first().waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** The dashboard route is on screen. */
+export async function dashboardShown(page) {
+  await page
+    .locator('[aria-label="page /dashboard"]')
+    .waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/**
+ * Registers `phone` with `pin` on the development server, in English, and ends on
+ * the dashboard. Any earlier wallet of the browser is forgotten first.
+ */
+export async function registerWallet(page, baseUrl, standIn, { phone, pin }) {
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('devbuild.prefs.appLanguage', 'en');
+    localStorage.setItem('devbuild.prefs.developerModeActivated', 'true');
+  });
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  const phoneField = page.locator('input');
+  await phoneField.waitFor({ state: 'visible', timeout: 60000 });
+  await shownInFull(page, phoneField);
+  await phoneField.fill(phone);
+  const printed = standIn.output.length;
+  await page.getByRole('button').last().click();
+
+  const code = await textedCode(standIn, phone, printed);
+  const codeField = page.locator('input[inputmode="numeric"]');
+  await shownInFull(page, codeField);
+  await codeField.fill(code);
+  await page.getByRole('button').last().click();
+
+  await enterPin(page, pin);
+  await enterPin(page, pin);
+  await dashboardShown(page);
+}
+
+/** The wallet and device ids the browser keeps for the registered wallet. */
+export async function storedDevice(page) {
+  return page.evaluate(() => ({
+    wallet_id: localStorage.getItem('devbuild.prefs.wallet_id'),
+    device_id: localStorage.getItem('devbuild.prefs.device_code'),
+  }));
+}
