@@ -1,0 +1,125 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppNavigator } from '../../base/routing/navigation';
+import { Routes } from '../../base/routing/routes';
+import { PageBackground } from '../../components/PageBackground';
+import { Application } from '../../config/Application';
+import { Config } from '../../config/Config';
+import { useS } from '../../generated/l10n_react';
+import { PageAppBar } from '../../modules/common/PageAppBar';
+import { _LocalAuthSwitch } from './LocalAuthSwitch';
+import { SettingsIcon, type SettingsIconName } from './settings_icons';
+import { _SettingsContainer } from './settings_widgets';
+
+function SettingsRow(props: {
+  icon: SettingsIconName;
+  title: string;
+  trailing: React.ReactNode;
+  onPress: () => void;
+}): React.ReactElement {
+  return (
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.row}>
+      <SettingsIcon name={props.icon} />
+      <Text style={styles.rowTitle}>{props.title}</Text>
+      {props.trailing}
+    </Pressable>
+  );
+}
+
+/** The sheet of the offered languages; a tap changes the app's language and closes it. */
+function LanguageSheet(props: { visible: boolean; onClose: () => void }): React.ReactElement {
+  const choose = (code: string): void => {
+    Application.onAppLanguageChanged?.(code).catch((error: unknown) =>
+      Application.log?.error('the language could not be changed', error),
+    );
+    props.onClose();
+  };
+  return (
+    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+      <Pressable accessibilityLabel="Close" style={styles.scrim} onPress={props.onClose} />
+      <View style={styles.sheet}>
+        {[...Config.languages].map(([code, name]) => (
+          <Pressable
+            key={code}
+            accessibilityRole="button"
+            onPress={() => choose(code)}
+            style={styles.sheetRow}
+          >
+            <Text style={styles.sheetText}>{name}</Text>
+            <SettingsIcon name="arrowRight" color="#000" />
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+/** "/app-settings": the language, Change PIN, Forgot PIN and the biometric switch. */
+export function AppSettingsPage(): React.ReactElement {
+  const s = useS();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const showLanguageSwitcher = (): void => setSheetOpen(true);
+
+  return (
+    <PageBackground>
+      <PageAppBar title={s.appSettingsPage_Title} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <_SettingsContainer>
+          <SettingsRow
+            icon="language"
+            title={s.settings_language}
+            trailing={<Text style={styles.code}>{Application.language.toUpperCase()}</Text>}
+            onPress={showLanguageSwitcher}
+          />
+        </_SettingsContainer>
+        <View style={styles.gap} />
+        <View style={styles.divider} />
+        <_SettingsContainer>
+          <SettingsRow
+            icon="lock"
+            title={s.appSettingsPage_ChangePin}
+            trailing={<SettingsIcon name="forward" />}
+            onPress={() => {
+              AppNavigator.push(Routes.changePin).catch((error: unknown) =>
+                Application.log?.error('the PIN change could not be opened', error),
+              );
+            }}
+          />
+          <View style={styles.thinLine} />
+          <SettingsRow
+            icon="lockOpen"
+            title={s.appSettingsPage_ForgotPin}
+            trailing={<SettingsIcon name="forward" />}
+            onPress={() => Application.logout()}
+          />
+        </_SettingsContainer>
+        <_LocalAuthSwitch />
+      </ScrollView>
+      <LanguageSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  rowTitle: { flex: 1, color: '#fff', fontSize: 16, marginLeft: 16 },
+  code: { color: '#fff', fontSize: 16 },
+  gap: { height: 10 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    marginVertical: 10,
+  },
+  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingVertical: 8,
+  },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52 },
+  sheetText: { flex: 1, color: '#000', fontSize: 16 },
+});

@@ -1,0 +1,176 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { AppNavigator } from '../../base/routing/navigation';
+import { UnlockApplicationWidgetArguments } from '../../base/routing/route_arguments';
+import { Routes } from '../../base/routing/routes';
+import { Application } from '../../config/Application';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../generated/l10n_react';
+import { Notify } from '../../helpers/Notify';
+import {
+  BiometricErrorCode,
+  BiometricsError,
+  biometrics,
+  type BiometricKind,
+} from '../../platform/biometrics';
+import { packageInfo, type PlatformKind } from '../../platform/package_info';
+import {
+  LocalAuthRepository,
+  PIN_CIPHERTEXT_PREFERENCE,
+} from '../../repositories/LocalAuthRepository';
+import { BiometricIcon } from '../local_auth/BiometricIcon';
+import { _SettingsContainer } from './settings_widgets';
+
+/** The switch's text and icon for the platform and the enrolled kinds. */
+export function localAuthLabel(
+  s: S,
+  platform: PlatformKind,
+  kinds: readonly BiometricKind[],
+): { text: string; icon: 'face' | 'fingerprint' } {
+  if (platform === 'ios' && kinds.includes('face')) {
+    return { text: s.appSettingsPage_LocalAuth_FaceID, icon: 'face' };
+  }
+  if (platform === 'ios') return { text: s.appSettingsPage_LocalAuth_TouchID, icon: 'fingerprint' };
+  return { text: s.appSettingsPage_LocalAuth_Fingerprint, icon: 'fingerprint' };
+}
+
+function kept(localAuth: LocalAuthRepository): boolean {
+  try {
+    return localAuth.hasAuthEnabled();
+  } catch {
+    return false;
+  }
+}
+
+/** One biometric prompt without the platform's own dialogs; true when the user authenticated. */
+async function localAuthenticate(s: S): Promise<boolean> {
+  try {
+    return await biometrics().authenticate({
+      localizedReason: s.localAuthPleaseAuth,
+      useErrorDialogs: false,
+    });
+  } catch (error) {
+    const code = error instanceof BiometricsError ? error.code : null;
+    if (code === BiometricErrorCode.notEnrolled || code === BiometricErrorCode.passcodeNotSet) {
+      Notify.error({
+        message:
+          packageInfo().platformKind() === 'ios'
+            ? s.localAuthPleaseCheckFirst_iOS
+            : s.localAuthPleaseCheckFirst,
+      });
+    }
+    Application.log?.debug(`biometric prompt failed: ${String(error)}`);
+    return false;
+  }
+}
+
+/** Opens "/unlock-widget" and waits until it closes; the PIN the server accepted there, or null. */
+async function acceptedPin(): Promise<string | null> {
+  let pin: string | null = null;
+  const args = new UnlockApplicationWidgetArguments({
+    onSuccess: (accepted) => {
+      pin = accepted;
+      AppNavigator.pop();
+    },
+    showBack: true,
+    showForgotPin: false,
+  });
+  try {
+    await AppNavigator.push(Routes.unlockWidget, args);
+  } catch {
+    return null;
+  }
+  return pin;
+}
+
+/**
+ * The biometric unlock switch of the app settings; shown only on a device that
+ * can check biometrics. On: the PIN through "/unlock-widget", then the prompt,
+ * then the PIN is kept. Off: the prompt, then the kept PIN is removed. Touches
+ * while a change runs are ignored, so two changes never overlap.
+ */
+export function _LocalAuthSwitch(): React.ReactElement | null {
+  const s = useS();
+  const [localAuth] = useState(() => new LocalAuthRepository());
+  const [enabled, setEnabled] = useState(() => kept(localAuth));
+  const [kinds, setKinds] = useState<readonly BiometricKind[]>([]);
+  const [supported, setSupported] = useState(false);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        if (!(await biometrics().canCheckBiometrics()) || !mounted.current) return;
+        const list = await biometrics().getAvailableBiometrics();
+        if (!mounted.current) return;
+        setKinds(list);
+        setSupported(true);
+      } catch {
+        // A failed check leaves the row hidden.
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const show = (position: boolean): void => {
+    if (mounted.current) setEnabled(position);
+  };
+
+  const handleBioAuthenticationChanges = async (wanted: boolean): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!wanted) {
+        if (!kept(localAuth)) {
+          show(false);
+        } else if (await localAuthenticate(s)) {
+          await Application.sharedPreferences?.remove(PIN_CIPHERTEXT_PREFERENCE);
+          show(false);
+        }
+        return;
+      }
+      const pin = await acceptedPin();
+      if (pin === null || !(await localAuthenticate(s))) return;
+      await localAuth.hashPin(pin);
+      show(true);
+    } catch {
+      // A failed store or removal keeps the position shown.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  if (!supported) return null;
+  const label = localAuthLabel(s, packageInfo().platformKind(), kinds);
+  return (
+    <View>
+      <View style={styles.divider}>
+        <View style={styles.line} />
+      </View>
+      <_SettingsContainer>
+        <View style={styles.row}>
+          <BiometricIcon kind={label.icon} size={24} color="#fff" />
+          <Text style={styles.text}>{label.text}</Text>
+          <Switch
+            accessibilityLabel={label.text}
+            value={enabled}
+            onValueChange={(position) => void handleBioAuthenticationChanges(position)}
+            thumbColor="#fff"
+            trackColor={{ false: 'rgba(255, 255, 255, 0.3)', true: 'rgba(34, 109, 205, 0.9)' }}
+          />
+        </View>
+      </_SettingsContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 20, justifyContent: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  text: { flex: 1, color: '#fff', fontSize: 16, marginLeft: 10 },
+});
