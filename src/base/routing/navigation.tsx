@@ -279,6 +279,11 @@ export const AppNavigator = {
     return stackRoutes().length > 1;
   },
 
+  /** The route names of the stack, bottom first. */
+  routeNames(): string[] {
+    return stackRoutes().map(routeNameOf);
+  },
+
   /** The route name of the top page, or null before the navigator is mounted. */
   currentRouteName(): string | null {
     const routes = stackRoutes();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { CustomMaterialApp } from '../../base/app_frame/CustomMaterialApp';
 import { AppNavigator } from '../../base/routing/navigation';
@@ -37,9 +37,9 @@ let prefs: FakePreferencesStore;
 let secure: FakeSecureKeyStore;
 let authEvents: Array<{ event: AuthenticationEvent; top: string | null }>;
 
-const all = { includeHiddenElements: true };
-/** Pages on the stack, the covered ones included. */
-const pages = (path: string): number => screen.queryAllByLabelText(`page ${path}`, all).length;
+/** Pages of `path` on the stack, the covered ones included. */
+const pages = (path: string): number =>
+  AppNavigator.routeNames().filter((name) => name === path).length;
 
 beforeAll(() => {
   // The repository keeps the secure store it was made with, at first read.
@@ -65,7 +65,7 @@ beforeEach(async () => {
       authEvents.push({ event, top: AppNavigator.currentRouteName() }),
     );
   await render(<CustomMaterialApp />);
-  await screen.findByLabelText('page /');
+  await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/']));
   authEvents.length = 0;
   Application.firstRunUnlock = true;
   Application.userProfile = UserProfile.fromJson({ phone: '855', profile: { status: 1 } });
@@ -112,7 +112,7 @@ describe('logout', () => {
   test('confirmed: the device forgets the wallet, the login page is alone, then LoggedOut', async () => {
     await openDialog();
     await act(async () => fireEvent.press(screen.getByText('YES')));
-    await screen.findByLabelText('page /login');
+    await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/login']));
 
     expect(AppNavigator.canPop()).toBe(false);
     expect(AppNavigator.currentRouteName()).toBe('/login');

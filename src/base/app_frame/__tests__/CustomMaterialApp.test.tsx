@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppStarted, AuthenticationBloc } from '../../../bloc/authentication/AuthenticationBloc';
 import { Application } from '../../../config/Application';
 import { S } from '../../../generated/l10n';
+import { AppNavigator } from '../../routing/navigation';
 import { FakeIncomingLinks } from '../../../platform/links/fake';
 import {
   provideFakePreferences,
@@ -18,7 +19,10 @@ jest.mock('react-native-gesture-handler', () => {
   return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
 });
 
-const splash = 'page /';
+/** Waits until the splash route is the one page on the stack. */
+async function splashShown(): Promise<void> {
+  await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/']));
+}
 
 let prefs: FakePreferencesStore;
 /** Each event the authentication machine got, with the title text current at that moment. */
@@ -58,7 +62,7 @@ test.each([
   'stored %j: the first frame is in %s, then AppStarted follows it',
   async (stored, language, title) => {
     await startWith(stored);
-    expect(await screen.findByLabelText(splash)).toBeTruthy();
+    await splashShown();
     expect(Application.language).toBe(language);
     expect(authEvents).toEqual([{ event: new AppStarted(), title }]);
   },
@@ -66,13 +70,13 @@ test.each([
 
 test('a language change stores the code and shows the app in it; none gives English', async () => {
   await startWith({});
-  await screen.findByLabelText(splash);
+  await splashShown();
 
   await act(() => Application.onAppLanguageChanged!('km'));
   expect(prefs.stored.get('appLanguage')).toBe('km');
   expect(Application.language).toBe('km');
   expect(S.current.popupTitle_Logout).toBe('ការព្រមាន');
-  expect(screen.getByLabelText(splash)).toBeTruthy();
+  expect(AppNavigator.routeNames()).toEqual(['/']);
 
   await act(() => Application.onAppLanguageChanged!(null));
   expect(prefs.stored.get('appLanguage')).toBe('en');
@@ -90,7 +94,7 @@ test('a failed start-up step leaves the empty frame and the machine unstarted', 
   await act(async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
-  expect(screen.queryByLabelText(splash)).toBeNull();
+  expect(AppNavigator.routeNames()).toEqual([]);
   expect(authEvents).toEqual([]);
   expect(Application.language).toBe('en');
 });
