@@ -1,0 +1,130 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useBlocState } from '../../base/bloc/react';
+import { AppNavigator } from '../../base/routing/navigation';
+import { Routes } from '../../base/routing/routes';
+import { ServiceLocator } from '../../base/ServiceLocator';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationBloc,
+} from '../../bloc/authentication/AuthenticationBloc';
+import { FullWidthButton } from '../../components/FullWidthButton';
+import { Spinner } from '../../components/LoadingIndicator';
+import { PageBackground } from '../../components/PageBackground';
+import { Application } from '../../config/Application';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../generated/l10n_react';
+import type { UserProfile } from '../../models/UserProfile';
+import { PageAppBar } from '../../modules/common/PageAppBar';
+import { SettingsIcon } from '../app_settings/settings_icons';
+
+const avatar = require('../../../assets/avatar.png');
+
+const green = '#4CAF50';
+const yellow = '#FFEB3B';
+const red = '#F44336';
+
+function statusLook(
+  s: S,
+  status: number | null,
+): { text: string; colour: string; mark: React.ReactNode } {
+  if (status === 1) {
+    return {
+      text: s.accountPage_StatusVerified,
+      colour: green,
+      mark: <SettingsIcon name="checkCircle" size={20} color={green} />,
+    };
+  }
+  if (status === 0) {
+    return {
+      text: s.accountPage_StatusVerificating,
+      colour: yellow,
+      mark: (
+        <View style={styles.ring}>
+          <Spinner color={yellow} />
+        </View>
+      ),
+    };
+  }
+  return {
+    text: s.accountPage_StatusUnverified,
+    colour: red,
+    mark: <SettingsIcon name="error" size={20} color={red} />,
+  };
+}
+
+function ProfileList(props: { s: S; userProfile: UserProfile }): React.ReactElement {
+  const { s, userProfile } = props;
+  const { status, fname, lname } = userProfile.profile;
+  const look = statusLook(s, status);
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.list}>
+        <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
+        {fname !== null || lname !== null ? (
+          <Text style={styles.line}>{`${s.accountPage_Name}: ${fname ?? ''} ${lname ?? ''}`}</Text>
+        ) : null}
+        <Text style={styles.line}>
+          {`${s.accountPage_StatusWalletID}: ${Application.userSession?.walletId ?? ''}`}
+        </Text>
+        <Text style={styles.line}>{`+${userProfile.phone ?? ''}`}</Text>
+        <View style={styles.statusRow}>
+          <Text style={styles.line}>{`${s.accountPage_Status}: `}</Text>
+          {look.mark}
+          <Text style={[styles.status, { color: look.colour }]} numberOfLines={1}>
+            {look.text.toUpperCase()}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        {status !== 1 ? (
+          <>
+            <Text style={styles.heading}>{s.accountPage_Remark}</Text>
+            <Text style={styles.remark}>{s.accountPage_RemarkText}</Text>
+          </>
+        ) : null}
+      </ScrollView>
+      {status !== 1 ? (
+        <View style={styles.button}>
+          <FullWidthButton
+            text={s.accountPage_UpgradeButton}
+            onPressed={() => {
+              AppNavigator.push(Routes.kycVerification).catch((error: unknown) =>
+                Application.log?.error('the identity verification could not be opened', error),
+              );
+            }}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** "/account-settings": the holder's profile and verification status, following the authentication state. */
+export function AccountSettingsPage(): React.ReactElement {
+  const s = useS();
+  const state = useBlocState(ServiceLocator.get(AuthenticationBloc));
+  const userProfile = state instanceof AuthenticationAuthenticated ? state.userProfile : null;
+  return (
+    <PageBackground>
+      <PageAppBar title={s.accountPage_Title} />
+      {userProfile !== null ? <ProfileList s={s} userProfile={userProfile} /> : null}
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 20 },
+  avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', marginBottom: 20 },
+  line: { color: '#fff', fontSize: 16, marginBottom: 10 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 20, height: 20, marginBottom: 10 },
+  status: { fontSize: 16, marginLeft: 6, marginBottom: 10, flexShrink: 1 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255, 255, 255, 0.24)',
+    marginVertical: 10,
+  },
+  heading: { color: '#fff', fontSize: 18, fontWeight: '500', marginBottom: 8 },
+  remark: { color: '#fff', fontSize: 14, lineHeight: 20 },
+  button: { padding: 20 },
+});

@@ -1,0 +1,117 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useBlocListener, useBlocState } from '../../base/bloc/react';
+import {
+  ChangePin,
+  ChangePinBloc,
+  ChangePinError,
+  ChangePinLoading,
+  ChangePinSuccess,
+  type ChangePinState,
+} from '../../bloc/change_pin/ChangePinBloc';
+import { Form, useFormController, type FieldValidator } from '../../components/Form';
+import { FullWidthButton } from '../../components/FullWidthButton';
+import { PageBackground } from '../../components/PageBackground';
+import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
+import { Application } from '../../config/Application';
+import { useS } from '../../generated/l10n_react';
+import { AppHelper } from '../../helpers/AppHelper';
+import { TextEditingController } from '../../helpers/formatters/TextEditing';
+import { Notify } from '../../helpers/Notify';
+import { ApiException } from '../../http/ApiException';
+import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
+import { PageAppBar } from '../../modules/common/PageAppBar';
+import { matchesNewPin, pinFieldValidator } from './pin_validators';
+
+/**
+ * Shown when the server took the new PIN but the biometric copy could not be
+ * renewed and was removed. No catalogue text says this yet.
+ */
+export const BIOMETRICS_TURNED_OFF_NOTICE =
+  'Biometric unlock has been turned off. You can turn it on again in Settings.';
+
+/** "/pin/change": replaces the wallet PIN, and its biometric copy when one is kept. */
+export function ChangePinPage(): React.ReactElement {
+  const s = useS();
+  const form = useFormController();
+  const [fields] = useState(() => ({
+    current: new TextEditingController(),
+    newPin: new TextEditingController(),
+    confirm: new TextEditingController(),
+  }));
+  const [bloc] = useState(
+    () => new ChangePinBloc(new LocalAuthRepository(), Application.userRepository),
+  );
+  const state: ChangePinState = useBlocState(bloc);
+  const loading = state instanceof ChangePinLoading;
+
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+
+  useBlocListener(bloc, (next: ChangePinState) => {
+    if (next instanceof ChangePinError) {
+      const { error } = next;
+      if (error instanceof ApiException) Notify.error({ message: error.message || null });
+      else Notify.error({ exception: error });
+    } else if (next instanceof ChangePinSuccess) {
+      fields.current.clear();
+      fields.newPin.clear();
+      fields.confirm.clear();
+      Notify.success(s.changePinPage_PinChanged);
+      if (next.biometricsTurnedOff) Notify.info(BIOMETRICS_TURNED_OFF_NOTICE);
+    }
+  });
+
+  const submit = (): void => {
+    void AppHelper.hideKeyboard();
+    if (!form.validate()) return;
+    bloc.add(new ChangePin(fields.current.text, fields.newPin.text));
+  };
+
+  const field = (
+    controller: TextEditingController,
+    label: string,
+    validator: FieldValidator,
+  ): React.ReactElement => (
+    <TextFormFieldBoxed
+      controller={controller}
+      label={label}
+      obscureText
+      keyboardType="number-pad"
+      enabled={!loading}
+      validator={validator}
+    />
+  );
+
+  return (
+    <PageBackground>
+      <PageAppBar title={s.changePinPage_Title} />
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <Form controller={form}>
+          {field(fields.current, s.changePinPage_CurrentPin, pinFieldValidator(s))}
+          {field(fields.newPin, s.changePinPage_NewPin, pinFieldValidator(s, { newPin: true }))}
+          {field(
+            fields.confirm,
+            s.changePinPage_NewPinConfirm,
+            pinFieldValidator(s, {
+              newPin: true,
+              extra: matchesNewPin(s, () => fields.newPin.text),
+            }),
+          )}
+          <View style={styles.button}>
+            <FullWidthButton text={s.changePinPage_Button} loading={loading} onPressed={submit} />
+          </View>
+        </Form>
+      </ScrollView>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 20 },
+  button: { alignItems: 'center', marginTop: 10 },
+});
