@@ -3,9 +3,14 @@
  * that lands replaces its entry in the route table and leaves this list.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useRouteParams } from '../base/routing/navigation';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppNavigator, useRouteParams } from '../base/routing/navigation';
 import { Routes } from '../base/routing/routes';
+
+/** Pages a placeholder links to, so they can be reached before the page that leads there is built. */
+const links: Readonly<Record<string, readonly string[]>> = {
+  [Routes.dashboard]: [Routes.appSettings, Routes.accountSettings],
+};
 
 function placeholder(path: string): React.ComponentType {
   function PlaceholderPage(): React.ReactElement {
@@ -13,6 +18,15 @@ function placeholder(path: string): React.ComponentType {
     return (
       <View style={styles.page} accessibilityLabel={`page ${path}`}>
         <Text style={styles.name}>{routeName}</Text>
+        {(links[path] ?? []).map((target) => (
+          <Pressable
+            key={target}
+            accessibilityRole="link"
+            onPress={() => void AppNavigator.push(target).catch(() => undefined)}
+          >
+            <Text style={styles.link}>{target}</Text>
+          </Pressable>
+        ))}
       </View>
     );
   }
@@ -22,7 +36,6 @@ function placeholder(path: string): React.ComponentType {
 
 const pending = [
   Routes.dashboard,
-  Routes.aboutApp,
   Routes.kiosksMap,
   Routes.contacts,
   Routes.kycRequired,
@@ -30,9 +43,6 @@ const pending = [
   Routes.kycSent,
   Routes.kycVerificating,
   Routes.kycDocumentPhoto,
-  Routes.appSettings,
-  Routes.accountSettings,
-  Routes.changePin,
   Routes.receiveMoney,
   Routes.sendMoneyQr,
   Routes.convertMoney,
@@ -71,4 +81,5 @@ export const placeholderPages = Object.fromEntries(
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
   name: { color: '#fff', fontSize: 16 },
+  link: { color: '#90CAF9', fontSize: 16, padding: 12 },
 });

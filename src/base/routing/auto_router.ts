@@ -15,6 +15,10 @@ import { EnterPinPage } from '../../pages/pin/EnterPinPage';
 import { OverlayAppLockPage } from '../../pages/unlock/OverlayAppLockPage';
 import { UnlockPage } from '../../pages/unlock/UnlockPage';
 import { UnlockWidgetPage } from '../../pages/unlock/UnlockWidgetPage';
+import { AboutAppPage } from '../../pages/about_app/AboutAppPage';
+import { AccountSettingsPage } from '../../pages/account_settings/AccountSettingsPage';
+import { AppSettingsPage } from '../../pages/app_settings/AppSettingsPage';
+import { ChangePinPage } from '../../pages/change_pin/ChangePinPage';
 import * as A from './route_arguments';
 import {
   noRecord,
@@ -49,7 +53,7 @@ export const AutoRouter = new RouteTable([
   route(Routes.unlock, UnlockPage),
   route(Routes.dashboard, p[Routes.dashboard]),
   route(Routes.pin, EnterPinPage),
-  route(Routes.aboutApp, p[Routes.aboutApp]),
+  route(Routes.aboutApp, AboutAppPage),
   route(Routes.kiosksMap, p[Routes.kiosksMap]),
   route(Routes.contacts, p[Routes.contacts]),
   route(
@@ -67,9 +71,9 @@ export const AutoRouter = new RouteTable([
     p[Routes.kycDocumentPhoto],
     requiredRecord(A.TakePhotoPageArguments),
   ),
-  route(Routes.appSettings, p[Routes.appSettings]),
-  route(Routes.accountSettings, p[Routes.accountSettings]),
-  route(Routes.changePin, p[Routes.changePin]),
+  route(Routes.appSettings, AppSettingsPage),
+  route(Routes.accountSettings, AccountSettingsPage),
+  route(Routes.changePin, ChangePinPage),
   route(Routes.receiveMoney, p[Routes.receiveMoney]),
   route(Routes.sendMoneyQr, p[Routes.sendMoneyQr]),
   route(Routes.convertMoney, p[Routes.convertMoney]),
