@@ -1,83 +1,30 @@
 // Draws the tour pictures under assets/tour/: a map of plain shapes, a map pin,
 // a card, and the two fee pictures (a coin, and a slash that turns over it).
 // Run: node assets/tools/make_tour_images.mjs
-import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
-
-function crc32(bytes) {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function roundedBox(x, y, cx, cy, halfW, halfH, radius) {
-  const qx = Math.abs(x - cx) - halfW + radius;
-  const qy = Math.abs(y - cy) - halfH + radius;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-}
-
-const circle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r;
-
-/** Distance to the segment (ax, ay)–(bx, by), minus a half width. */
-function bar(x, y, ax, ay, bx, by, half) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy) - half;
-}
+import { bar, circle, coverage, roundedBox, writePng } from './png.mjs';
 
 /** `layers`: [distance(x, y), [r, g, b, a]] painted in order over a transparent ground. */
 function draw(name, width, height, layers) {
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (const [distance, colour] of layers) {
-        const cover =
-          Math.min(1, Math.max(0, 0.5 - distance(x + 0.5, y + 0.5))) * (colour[3] / 255);
-        r = r * (1 - cover) + colour[0] * cover;
-        g = g * (1 - cover) + colour[1] * cover;
-        b = b * (1 - cover) + colour[2] * cover;
-        a = a * (1 - cover) + cover;
-      }
-      const at = y * (width * 4 + 1) + 1 + x * 4;
-      const scale = a > 0 ? 1 / a : 0;
-      rows[at] = Math.round(r * scale);
-      rows[at + 1] = Math.round(g * scale);
-      rows[at + 2] = Math.round(b * scale);
-      rows[at + 3] = Math.round(255 * a);
+  writePng(`tour/${name}`, width, height, 4, (x, y) => {
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    let a = 0;
+    for (const [distance, colour] of layers) {
+      const cover = coverage(distance(x + 0.5, y + 0.5)) * (colour[3] / 255);
+      r = r * (1 - cover) + colour[0] * cover;
+      g = g * (1 - cover) + colour[1] * cover;
+      b = b * (1 - cover) + colour[2] * cover;
+      a = a * (1 - cover) + cover;
     }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  const out = fileURLToPath(new URL(`../tour/${name}`, import.meta.url));
-  writeFileSync(out, png);
-  console.log(`${out}: ${width}x${height}, ${png.length} bytes`);
+    const scale = a > 0 ? 1 / a : 0;
+    return [
+      Math.round(r * scale),
+      Math.round(g * scale),
+      Math.round(b * scale),
+      Math.round(255 * a),
+    ];
+  });
 }
 
 const white = [255, 255, 255, 255];
