@@ -121,6 +121,26 @@ function claim(ws: WalletState, id: string): boolean {
 
 type Signed = { device: DeviceRecord; wallet: DemoWallet; ws: WalletState };
 
+/**
+ * A handler behind an operation's own signature: the named members in order,
+ * then the secrets the server holds for the device.
+ */
+function operationSigned(
+  members: readonly string[],
+  secrets: (device: DeviceRecord) => ReadonlyArray<string | null>,
+  handle: (body: JsonObject, signed: Signed, state: DemoState) => Reply,
+): (body: JsonObject, context: { state: DemoState }) => Reply {
+  return (body, { state }) => {
+    const verified = verifySigned(state, body, (device) => [
+      ...members.map((name) => memberText(body, name)),
+      ...secrets(device),
+    ]);
+    if (verified.refusal) return verified.refusal;
+    const { device } = verified;
+    return handle(body, { device, wallet: walletOf(state, device), ws: walletState(state) }, state);
+  };
+}
+
 /** A handler behind the session signature. */
 function sessionSigned(
   handle: (body: JsonObject, signed: Signed, state: DemoState) => Reply,
@@ -194,46 +214,40 @@ export function register(router: Router): void {
     }),
   );
 
-  router.add('/convert', (body, { state }) => {
-    const verified = verifySigned(state, body, (device) => [
-      memberText(body, 'wallet_id'),
-      memberText(body, 'device_id'),
-      memberText(body, 'trn_id'),
-      memberText(body, 'src_amount'),
-      memberText(body, 'src_ccy'),
-      memberText(body, 'dst_amount'),
-      memberText(body, 'dst_ccy'),
-      memberText(body, 'ts'),
-      device.sessionKey,
-    ]);
-    if (verified.refusal) return verified.refusal;
-    const wallet = walletOf(state, verified.device);
-    const ws = walletState(state);
-    const trnId = textOf(body, 'trn_id');
-    const srcCcy = textOf(body, 'src_ccy') ?? '';
-    const dstCcy = textOf(body, 'dst_ccy') ?? '';
-    const src = amountOf(body, 'src_amount');
-    const dst = amountOf(body, 'dst_amount');
-    if (trnId === null || !UUID.test(trnId)) return badRequest('"trn_id" is not an operation id');
-    if (src === null || dst === null || src <= 0 || dst <= 0) return wrongAmount;
-    const target = accountOf(wallet, dstCcy);
-    if (srcCcy === dstCcy || !target)
-      return { status: 'WRONG_CCY', message: 'Wrong currency pair' };
-    if (!claim(ws, trnId)) return duplicate;
-    const refused = debit(wallet, srcCcy, src);
-    if (refused) return refused;
-    target.balance = cents(target.balance + dst);
-    record(ws, wallet, {
-      type: 'CUSTOMER_CONVERT',
-      ccy: srcCcy,
-      amount: src,
-      description: `${src.toFixed(2)} ${srcCcy} to ${dst.toFixed(2)} ${dstCcy}`,
-      service_name: 'Currency conversion',
-      dst_wallet_id: Number(wallet.walletId),
-      attrs: [{ name: 'dst_amount', value: `${dst.toFixed(2)} ${dstCcy}` }],
-    });
-    return ok();
-  });
+  router.add(
+    '/convert',
+    operationSigned(
+      ['wallet_id', 'device_id', 'trn_id', 'src_amount', 'src_ccy', 'dst_amount', 'dst_ccy', 'ts'],
+      (device) => [device.sessionKey],
+      (body, { wallet, ws }) => {
+        const trnId = textOf(body, 'trn_id');
+        const srcCcy = textOf(body, 'src_ccy') ?? '';
+        const dstCcy = textOf(body, 'dst_ccy') ?? '';
+        const src = amountOf(body, 'src_amount');
+        const dst = amountOf(body, 'dst_amount');
+        if (trnId === null || !UUID.test(trnId))
+          return badRequest('"trn_id" is not an operation id');
+        if (src === null || dst === null || src <= 0 || dst <= 0) return wrongAmount;
+        const target = accountOf(wallet, dstCcy);
+        if (srcCcy === dstCcy || !target)
+          return { status: 'WRONG_CCY', message: 'Wrong currency pair' };
+        if (!claim(ws, trnId)) return duplicate;
+        const refused = debit(wallet, srcCcy, src);
+        if (refused) return refused;
+        target.balance = cents(target.balance + dst);
+        record(ws, wallet, {
+          type: 'CUSTOMER_CONVERT',
+          ccy: srcCcy,
+          amount: src,
+          description: `${src.toFixed(2)} ${srcCcy} to ${dst.toFixed(2)} ${dstCcy}`,
+          service_name: 'Currency conversion',
+          dst_wallet_id: Number(wallet.walletId),
+          attrs: [{ name: 'dst_amount', value: `${dst.toFixed(2)} ${dstCcy}` }],
+        });
+        return ok();
+      },
+    ),
+  );
 
   router.add(
     '/pre_trf',
@@ -244,45 +258,39 @@ export function register(router: Router): void {
     }),
   );
 
-  router.add('/transfer', (body, { state }) => {
-    const verified = verifySigned(state, body, (device) => [
-      memberText(body, 'wallet_id'),
-      memberText(body, 'device_id'),
-      memberText(body, 'trf_id'),
-      memberText(body, 'dst'),
-      memberText(body, 'amount'),
-      memberText(body, 'ccy'),
-      memberText(body, 'ts'),
-      device.sessionKey,
-      device.pinHash,
-    ]);
-    if (verified.refusal) return verified.refusal;
-    const wallet = walletOf(state, verified.device);
-    const ws = walletState(state);
-    const trfId = textOf(body, 'trf_id');
-    const ccy = textOf(body, 'ccy') ?? '';
-    const amount = amountOf(body, 'amount');
-    if (trfId === null || !UUID.test(trfId)) return badRequest('"trf_id" is not an operation id');
-    if (amount === null || amount <= 0) return wrongAmount;
-    const found = findDestination(state, ws, textOf(body, 'dst') ?? '');
-    if (!found) return dstNotFound;
-    if (!claim(ws, trfId)) return duplicate;
-    const refused = debit(wallet, ccy, amount);
-    if (refused) return refused;
-    const credited = found.wallet && accountOf(found.wallet, ccy);
-    if (credited) credited.balance = cents(credited.balance + amount);
-    record(ws, wallet, {
-      type: 'CUSTOMER_TRANSFER',
-      ccy,
-      amount,
-      comment: textOf(body, 'comment'),
-      description: `Transfer to ${found.phone}`,
-      service_name: 'Transfer',
-      dst_wallet_id: Number(found.walletId),
-      dst_phone: found.phone,
-    });
-    return ok();
-  });
+  router.add(
+    '/transfer',
+    operationSigned(
+      ['wallet_id', 'device_id', 'trf_id', 'dst', 'amount', 'ccy', 'ts'],
+      (device) => [device.sessionKey, device.pinHash],
+      (body, { wallet, ws }, state) => {
+        const trfId = textOf(body, 'trf_id');
+        const ccy = textOf(body, 'ccy') ?? '';
+        const amount = amountOf(body, 'amount');
+        if (trfId === null || !UUID.test(trfId))
+          return badRequest('"trf_id" is not an operation id');
+        if (amount === null || amount <= 0) return wrongAmount;
+        const found = findDestination(state, ws, textOf(body, 'dst') ?? '');
+        if (!found) return dstNotFound;
+        if (!claim(ws, trfId)) return duplicate;
+        const refused = debit(wallet, ccy, amount);
+        if (refused) return refused;
+        const credited = found.wallet && accountOf(found.wallet, ccy);
+        if (credited) credited.balance = cents(credited.balance + amount);
+        record(ws, wallet, {
+          type: 'CUSTOMER_TRANSFER',
+          ccy,
+          amount,
+          comment: textOf(body, 'comment'),
+          description: `Transfer to ${found.phone}`,
+          service_name: 'Transfer',
+          dst_wallet_id: Number(found.walletId),
+          dst_phone: found.phone,
+        });
+        return ok();
+      },
+    ),
+  );
 
   router.add(
     '/pre_pay_merchant',
@@ -294,45 +302,39 @@ export function register(router: Router): void {
     }),
   );
 
-  router.add('/pay_merchant', (body, { state }) => {
-    const verified = verifySigned(state, body, (device) => [
-      memberText(body, 'wallet_id'),
-      memberText(body, 'device_id'),
-      memberText(body, 'trf_id'),
-      memberText(body, 'dst'),
-      memberText(body, 'amount'),
-      memberText(body, 'ccy'),
-      memberText(body, 'ts'),
-      device.pinHash,
-      device.sessionKey,
-    ]);
-    if (verified.refusal) return verified.refusal;
-    const wallet = walletOf(state, verified.device);
-    const ws = walletState(state);
-    const trfId = textOf(body, 'trf_id');
-    const ccy = textOf(body, 'ccy') ?? '';
-    const amount = amountOf(body, 'amount');
-    const merchant = ws.merchants.find((m) => m.walletId === textOf(body, 'dst'));
-    const aid = integerOf(body, 'dst_aid');
-    if (trfId === null || !UUID.test(trfId)) return badRequest('"trf_id" is not an operation id');
-    if (amount === null || amount <= 0) return wrongAmount;
-    if (!merchant || aid === null || !merchant.accounts.has(aid)) return dstNotFound;
-    if (merchant.accounts.get(aid) !== ccy)
-      return { status: 'WRONG_CCY', message: 'Wrong currency' };
-    if (!claim(ws, trfId)) return duplicate;
-    const refused = debit(wallet, ccy, amount);
-    if (refused) return refused;
-    record(ws, wallet, {
-      type: 'MERCHANT_PAYMENT',
-      ccy,
-      amount,
-      description: merchant.address,
-      service_name: merchant.name,
-      dst_wallet_id: Number(merchant.walletId),
-      merchant: merchantJson(merchant),
-    });
-    return ok();
-  });
+  router.add(
+    '/pay_merchant',
+    operationSigned(
+      ['wallet_id', 'device_id', 'trf_id', 'dst', 'amount', 'ccy', 'ts'],
+      (device) => [device.pinHash, device.sessionKey],
+      (body, { wallet, ws }) => {
+        const trfId = textOf(body, 'trf_id');
+        const ccy = textOf(body, 'ccy') ?? '';
+        const amount = amountOf(body, 'amount');
+        const merchant = ws.merchants.find((m) => m.walletId === textOf(body, 'dst'));
+        const aid = integerOf(body, 'dst_aid');
+        if (trfId === null || !UUID.test(trfId))
+          return badRequest('"trf_id" is not an operation id');
+        if (amount === null || amount <= 0) return wrongAmount;
+        if (!merchant || aid === null || !merchant.accounts.has(aid)) return dstNotFound;
+        if (merchant.accounts.get(aid) !== ccy)
+          return { status: 'WRONG_CCY', message: 'Wrong currency' };
+        if (!claim(ws, trfId)) return duplicate;
+        const refused = debit(wallet, ccy, amount);
+        if (refused) return refused;
+        record(ws, wallet, {
+          type: 'MERCHANT_PAYMENT',
+          ccy,
+          amount,
+          description: merchant.address,
+          service_name: merchant.name,
+          dst_wallet_id: Number(merchant.walletId),
+          merchant: merchantJson(merchant),
+        });
+        return ok();
+      },
+    ),
+  );
 
   router.add(
     '/pre_pay',
@@ -379,57 +381,50 @@ export function register(router: Router): void {
     }),
   );
 
-  router.add('/pay', (body, { state }) => {
-    const verified = verifySigned(state, body, (device) => [
-      memberText(body, 'wallet_id'),
-      memberText(body, 'device_id'),
-      memberText(body, 'payment_id'),
-      memberText(body, 'service_id'),
-      memberText(body, 'amount'),
-      memberText(body, 'commission'),
-      memberText(body, 'ccy'),
-      memberText(body, 'ts'),
-      device.sessionKey,
-    ]);
-    if (verified.refusal) return verified.refusal;
-    const wallet = walletOf(state, verified.device);
-    const ws = walletState(state);
-    const payment = ws.payments.get(textOf(body, 'payment_id') ?? '');
-    if (!payment || payment.walletId !== wallet.walletId) return paymentNotFound;
-    const service = findService(payment.serviceId);
-    const amount = amountOf(body, 'amount');
-    const commission = amountOf(body, 'commission');
-    const ccy = textOf(body, 'ccy');
-    if (!service || textOf(body, 'service_id') !== String(service.id)) {
-      return { status: 'SERVICE_NOT_FOUND', message: 'Not the service that was checked' };
-    }
-    if (payment.checkStatus !== 'OPERATION_PARAMS_CHECKED') {
-      return { status: 'OPERATION_PARAMS_FAILED', message: 'The payment details were refused' };
-    }
-    if (payment.state !== null) return duplicate;
-    if (amount === null || commission === null || amount <= 0) return wrongAmount;
-    if (ccy !== service.ccy) return { status: 'WRONG_CCY', message: 'Wrong currency' };
-    const refused = debit(wallet, ccy, cents(amount + commission));
-    if (refused) return refused;
-    const row = record(ws, wallet, {
-      type: 'SERVICE_PAYMENT',
-      ccy,
-      amount,
-      commission,
-      description: [...(paramsOf(body.get('in_prms')) ?? new Map()).values()].join(', '),
-      service_id: service.id,
-      service_name: service.name,
-      attrs: [...(paramsOf(body.get('in_prms')) ?? new Map())].map(([name, value]) => ({
-        name,
-        value,
-      })),
-    });
-    payment.amount = amount;
-    payment.commission = commission;
-    payment.state = 5;
-    payment.trxid = row.id;
-    return ok();
-  });
+  router.add(
+    '/pay',
+    operationSigned(
+      ['wallet_id', 'device_id', 'payment_id', 'service_id', 'amount', 'commission', 'ccy', 'ts'],
+      (device) => [device.sessionKey],
+      (body, { wallet, ws }) => {
+        const payment = ws.payments.get(textOf(body, 'payment_id') ?? '');
+        if (!payment || payment.walletId !== wallet.walletId) return paymentNotFound;
+        const service = findService(payment.serviceId);
+        const amount = amountOf(body, 'amount');
+        const commission = amountOf(body, 'commission');
+        const ccy = textOf(body, 'ccy');
+        if (!service || textOf(body, 'service_id') !== String(service.id)) {
+          return { status: 'SERVICE_NOT_FOUND', message: 'Not the service that was checked' };
+        }
+        if (payment.checkStatus !== 'OPERATION_PARAMS_CHECKED') {
+          return { status: 'OPERATION_PARAMS_FAILED', message: 'The payment details were refused' };
+        }
+        if (payment.state !== null) return duplicate;
+        if (amount === null || commission === null || amount <= 0) return wrongAmount;
+        if (ccy !== service.ccy) return { status: 'WRONG_CCY', message: 'Wrong currency' };
+        const refused = debit(wallet, ccy, cents(amount + commission));
+        if (refused) return refused;
+        const row = record(ws, wallet, {
+          type: 'SERVICE_PAYMENT',
+          ccy,
+          amount,
+          commission,
+          description: [...(paramsOf(body.get('in_prms')) ?? new Map()).values()].join(', '),
+          service_id: service.id,
+          service_name: service.name,
+          attrs: [...(paramsOf(body.get('in_prms')) ?? new Map())].map(([name, value]) => ({
+            name,
+            value,
+          })),
+        });
+        payment.amount = amount;
+        payment.commission = commission;
+        payment.state = 5;
+        payment.trxid = row.id;
+        return ok();
+      },
+    ),
+  );
 
   router.add(
     '/pay_status',
