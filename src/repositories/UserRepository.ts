@@ -54,6 +54,32 @@ function session(): UserSession {
   return current;
 }
 
+type BodyEntries = ReadonlyArray<readonly [string, JsonValue]>;
+
+/** Where "ts" stands against "wallet_id" and "device_id" at the head of a signed body. */
+type HeadOrder = 'tsFirst' | 'idsFirst';
+
+/** The head members in `order`, then `members`, then "hash". */
+function signedBody(
+  current: UserSession,
+  ts: number,
+  order: HeadOrder,
+  members: BodyEntries,
+  hash: string,
+): JsonMap {
+  const ids: BodyEntries = [
+    ['wallet_id', current.walletId],
+    ['device_id', current.deviceId],
+  ];
+  const head: BodyEntries = order === 'tsFirst' ? [['ts', ts], ...ids] : [...ids, ['ts', ts]];
+  return jsonMap([...head, ...members, ['hash', hash]]);
+}
+
+/** The hash of an operation: the wallet id and device id, then `parts`, in that order. */
+function walletHash(current: UserSession, parts: ReadonlyArray<string | null | undefined>): string {
+  return Security.hash(signatureText([current.walletId, current.deviceId, ...parts]));
+}
+
 /** The app's gateway to the wallet operations; one instance, `Application.userRepository`. */
 export class UserRepository extends BaseRepository {
   /** The device public key as PEM text, once read or made. */
@@ -188,12 +214,7 @@ export class UserRepository extends BaseRepository {
     } else {
       throw new Error(`no device information on ${device.osName}`);
     }
-    body.set(
-      'hash',
-      Security.hash(
-        signatureText([current.walletId, current.deviceId, String(ts), Security.hash(pin)]),
-      ),
-    );
+    body.set('hash', walletHash(current, [String(ts), Security.hash(pin)]));
     const data = await this.postData('/login', body);
     const shs = memberOf(data, 'shs');
     if (shs !== undefined && shs !== null && !Number.isInteger(shs)) {
@@ -214,24 +235,8 @@ export class UserRepository extends BaseRepository {
     const current = session();
     const ts = unixSeconds();
     const newPinHash = Security.hash(newPin);
-    const body = jsonMap([
-      ['ts', ts],
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
-      ['new_pin_hash', newPinHash],
-      [
-        'hash',
-        Security.hash(
-          signatureText([
-            current.walletId,
-            current.deviceId,
-            String(ts),
-            newPinHash,
-            Security.hash(oldPin),
-          ]),
-        ),
-      ],
-    ]);
+    const hash = walletHash(current, [String(ts), newPinHash, Security.hash(oldPin)]);
+    const body = signedBody(current, ts, 'tsFirst', [['new_pin_hash', newPinHash]], hash);
     return this.postJson('/set_pin', body);
   }
 
@@ -254,17 +259,17 @@ export class UserRepository extends BaseRepository {
 
   /** The holder's profile: the whole "/profile" body. */
   async getProfile(): Promise<JsonObject> {
-    return this.postJson('/profile', this.sessionBody(unixSeconds()));
+    return this.postJson('/profile', this.sessionSigned('tsFirst'));
   }
 
   /** The currency accounts: the whole "/balance" body. */
   async getBalance(): Promise<JsonObject> {
-    return this.postJson('/balance', this.sessionBody(unixSeconds()));
+    return this.postJson('/balance', this.sessionSigned('tsFirst'));
   }
 
   /** The unread-notification count ("cnt" of the body). */
   async getNotificationCount(): Promise<JsonObject> {
-    return this.postJson('/ntf_cnt', this.sessionBody(unixSeconds()));
+    return this.postJson('/ntf_cnt', this.sessionSigned('tsFirst'));
   }
 
   /**
@@ -276,7 +281,7 @@ export class UserRepository extends BaseRepository {
     filterData: ReadonlyMap<string, JsonValue> | Readonly<Record<string, JsonValue>> = new Map(),
     page = 1,
   ): Promise<JsonObject> {
-    const body = this.sessionBody(unixSeconds());
+    const body = this.sessionSigned('tsFirst');
     body.set('page', page);
     body.set('pageSize', pageSize);
     const filter = filterData instanceof Map ? filterData.entries() : Object.entries(filterData);
@@ -311,14 +316,14 @@ export class UserRepository extends BaseRepository {
 
   /** The partner bank's card-application terms ("content" of the data). */
   async zirizidBankTerms(): Promise<JsonAnswer> {
-    const body = this.sessionBodyIdsFirst(unixSeconds());
+    const body = this.sessionSigned('idsFirst');
     body.set('content', 'DIDEVE_CARD_REQUEST_DATA');
     return this.postData('/get_content_text', body);
   }
 
   /** Whether this wallet has applied for the partner bank's card ("status" of the data). */
   async zirizidBankCardStatus(): Promise<JsonAnswer> {
-    return this.postData('/ph_card_request_status', this.sessionBodyIdsFirst(unixSeconds()));
+    return this.postData('/ph_card_request_status', this.sessionSigned('idsFirst'));
   }
 
   /** Converts `srcAmount` of `srcCcy` into `dstAmount` of `dstCcy`. */
@@ -333,45 +338,34 @@ export class UserRepository extends BaseRepository {
     const trnId = newOperationId();
     const src = formatAmount(srcAmount);
     const dst = formatAmount(dstAmount);
-    const hash = Security.hash(
-      signatureText([
-        current.walletId,
-        current.deviceId,
-        trnId,
-        src,
-        srcCcy,
-        dst,
-        dstCcy,
-        String(ts),
-        current.sessionKey,
-      ]),
-    );
-    const body = jsonMap([
-      ['ts', ts],
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
-      ['trn_id', trnId],
-      ['src_ccy', srcCcy],
-      ['dst_ccy', dstCcy],
-      ['src_amount', src],
-      ['dst_amount', dst],
-      ['hash', hash],
+    const hash = walletHash(current, [
+      trnId,
+      src,
+      srcCcy,
+      dst,
+      dstCcy,
+      String(ts),
+      current.sessionKey,
     ]);
+    const body = signedBody(
+      current,
+      ts,
+      'tsFirst',
+      [
+        ['trn_id', trnId],
+        ['src_ccy', srcCcy],
+        ['dst_ccy', dstCcy],
+        ['src_amount', src],
+        ['dst_amount', dst],
+      ],
+      hash,
+    );
     return this.postJson('/convert', body);
   }
 
   /** Checks that a wallet stands behind `dst` (refused with "DST_DEVICE_NOT_FOUND"). */
   async preTransfer(dst: string): Promise<JsonAnswer> {
-    const current = session();
-    const ts = unixSeconds();
-    const body = jsonMap([
-      ['ts', ts],
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
-      ['dst', dst],
-      ['hash', sessionSignature(current, ts)],
-    ]);
-    return this.postData('/pre_trf', body);
+    return this.postData('/pre_trf', this.sessionSigned('tsFirst', [['dst', dst]]));
   }
 
   /** Sends `amount` (text) to another wallet; the PIN's hash enters the hash after the session key. */
@@ -386,44 +380,36 @@ export class UserRepository extends BaseRepository {
     const ts = unixSeconds();
     const trfId = newOperationId();
     const amountText = formatAmount(amount);
-    const hash = Security.hash(
-      signatureText([
-        current.walletId,
-        current.deviceId,
-        trfId,
-        dst,
-        amountText,
-        ccy,
-        String(ts),
-        current.sessionKey,
-        Security.hash(pin),
-      ]),
-    );
-    const body = jsonMap([
-      ['ts', ts],
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
-      ['trf_id', trfId],
-      ['dst', dst],
-      ['amount', amountText],
-      ['ccy', ccy],
-      ['comment', comment],
-      ['hash', hash],
+    const hash = walletHash(current, [
+      trfId,
+      dst,
+      amountText,
+      ccy,
+      String(ts),
+      current.sessionKey,
+      Security.hash(pin),
     ]);
+    const body = signedBody(
+      current,
+      ts,
+      'tsFirst',
+      [
+        ['trf_id', trfId],
+        ['dst', dst],
+        ['amount', amountText],
+        ['ccy', ccy],
+        ['comment', comment],
+      ],
+      hash,
+    );
     return this.postJson('/transfer', body);
   }
 
   /** Checks a merchant code; the data's "merchant" holds the merchant's attributes. */
   async prePayMerchant(dst: string, dstAid: number): Promise<JsonAnswer> {
-    const current = session();
-    const ts = unixSeconds();
-    const body = jsonMap([
-      ['ts', ts],
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
+    const body = this.sessionSigned('tsFirst', [
       ['dst', dst],
       ['dst_aid', dstAid],
-      ['hash', sessionSignature(current, ts)],
     ]);
     return this.postData('/pre_pay_merchant', body);
   }
@@ -440,30 +426,28 @@ export class UserRepository extends BaseRepository {
     const ts = unixSeconds();
     const trfId = newOperationId();
     const amountText = formatAmount(amount);
-    const hash = Security.hash(
-      signatureText([
-        current.walletId,
-        current.deviceId,
-        trfId,
-        dst,
-        amountText,
-        ccy,
-        String(ts),
-        Security.hash(pin),
-        current.sessionKey,
-      ]),
-    );
-    const body = jsonMap([
-      ['ts', ts],
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
-      ['trf_id', trfId],
-      ['dst', dst],
-      ['amount', amountText],
-      ['ccy', ccy],
-      ['dst_aid', dstAid],
-      ['hash', hash],
+    const hash = walletHash(current, [
+      trfId,
+      dst,
+      amountText,
+      ccy,
+      String(ts),
+      Security.hash(pin),
+      current.sessionKey,
     ]);
+    const body = signedBody(
+      current,
+      ts,
+      'tsFirst',
+      [
+        ['trf_id', trfId],
+        ['dst', dst],
+        ['amount', amountText],
+        ['ccy', ccy],
+        ['dst_aid', dstAid],
+      ],
+      hash,
+    );
     return this.postJson('/pay_merchant', body);
   }
 
@@ -475,25 +459,22 @@ export class UserRepository extends BaseRepository {
     paymentId: string,
     serviceId: number | string,
   ): Promise<JsonObject> {
-    const current = session();
-    const ts = unixSeconds();
-    const body = jsonMap([
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
-      ['ts', ts],
+    const body = this.sessionSigned('idsFirst', [
       ['payment_id', paymentId],
       ['service_id', String(serviceId)],
       ['amount', formatAmount(amount)],
       ['commission', formatAmount(commission)],
       ['in_prms', inParams],
-      ['hash', sessionSignature(current, ts)],
     ]);
     return this.postJson('/pre_pay', body);
   }
 
   /** The state of a payment's parameter check. */
   async prePayStatus(paymentId: string): Promise<JsonObject> {
-    return this.postJson('/pre_pay_status', this.paymentStatusBody(paymentId));
+    return this.postJson(
+      '/pre_pay_status',
+      this.sessionSigned('idsFirst', [['payment_id', paymentId]]),
+    );
   }
 
   /** Pays a service; the service id enters the hash as its decimal text. */
@@ -510,37 +491,38 @@ export class UserRepository extends BaseRepository {
     const serviceIdText = String(serviceId);
     const amountText = formatAmount(amount);
     const commissionText = formatAmount(commission);
-    const hash = Security.hash(
-      signatureText([
-        current.walletId,
-        current.deviceId,
-        paymentId,
-        serviceIdText,
-        amountText,
-        commissionText,
-        ccy,
-        String(ts),
-        current.sessionKey,
-      ]),
-    );
-    const body = jsonMap([
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
-      ['ts', ts],
-      ['payment_id', paymentId],
-      ['ccy', ccy],
-      ['service_id', serviceIdText],
-      ['amount', amountText],
-      ['commission', commissionText],
-      ['in_prms', inParams],
-      ['hash', hash],
+    const hash = walletHash(current, [
+      paymentId,
+      serviceIdText,
+      amountText,
+      commissionText,
+      ccy,
+      String(ts),
+      current.sessionKey,
     ]);
+    const body = signedBody(
+      current,
+      ts,
+      'idsFirst',
+      [
+        ['payment_id', paymentId],
+        ['ccy', ccy],
+        ['service_id', serviceIdText],
+        ['amount', amountText],
+        ['commission', commissionText],
+        ['in_prms', inParams],
+      ],
+      hash,
+    );
     return this.postJson('/pay', body);
   }
 
   /** The state of a payment. */
   async payStatus(paymentId: string): Promise<JsonObject> {
-    return this.postJson('/pay_status', this.paymentStatusBody(paymentId));
+    return this.postJson(
+      '/pay_status',
+      this.sessionSigned('idsFirst', [['payment_id', paymentId]]),
+    );
   }
 
   /**
@@ -565,26 +547,11 @@ export class UserRepository extends BaseRepository {
     return answer;
   }
 
-  /** "ts", "wallet_id", "device_id" and the session "hash". */
-  private sessionBody(ts: number): JsonMap {
+  /** A body signed with the session signature: the head members, `members`, then "hash". */
+  private sessionSigned(order: HeadOrder, members: BodyEntries = []): JsonMap {
     const current = session();
-    return jsonMap([
-      ['ts', ts],
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
-      ['hash', sessionSignature(current, ts)],
-    ]);
-  }
-
-  /** "wallet_id", "device_id", "ts" and the session "hash". */
-  private sessionBodyIdsFirst(ts: number): JsonMap {
-    const current = session();
-    return jsonMap([
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
-      ['ts', ts],
-      ['hash', sessionSignature(current, ts)],
-    ]);
+    const ts = unixSeconds();
+    return signedBody(current, ts, order, members, sessionSignature(current, ts));
   }
 
   /** The body of the unsigned calls that still send the time. */
@@ -592,19 +559,6 @@ export class UserRepository extends BaseRepository {
     return jsonMap([
       ['ts', unixSeconds()],
       ['temp', '123'],
-    ]);
-  }
-
-  /** A session-signed body naming one service payment. */
-  private paymentStatusBody(paymentId: string): JsonMap {
-    const current = session();
-    const ts = unixSeconds();
-    return jsonMap([
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
-      ['ts', ts],
-      ['payment_id', paymentId],
-      ['hash', sessionSignature(current, ts)],
     ]);
   }
 }
