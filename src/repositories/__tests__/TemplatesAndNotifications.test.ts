@@ -1,7 +1,6 @@
-import { Application } from '../../config/Application';
-import { UserSession } from '../../helpers/UserSession';
 import { NotificationsRepository } from '../NotificationsRepository';
 import { expectedHash, RecordingApiClient, type SignaturePart } from '../recording_api_client';
+import { recordingSetUp } from '../repository_test_setup';
 import { TemplatesRepository } from '../TemplatesRepository';
 
 const TS = '1700000000';
@@ -14,15 +13,9 @@ let templates: TemplatesRepository;
 let notifications: NotificationsRepository;
 
 beforeEach(() => {
-  jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_500);
-  api = new RecordingApiClient();
+  api = recordingSetUp(1_700_000_000_500);
   templates = new TemplatesRepository(api.asApiClient());
   notifications = new NotificationsRepository(api.asApiClient());
-  Application.userSession = new UserSession({
-    walletId: 'W-100',
-    deviceId: 'D-200',
-    sessionKey: 'KEY-1',
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 

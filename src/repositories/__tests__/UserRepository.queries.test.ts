@@ -3,7 +3,8 @@ import { Security } from '../../helpers/security';
 import { UserSession } from '../../helpers/UserSession';
 import { jsonMap } from '../../http/json';
 import { expectedHash, RecordingApiClient, type SignaturePart } from '../recording_api_client';
-import { UserRepository } from '../UserRepository';
+import { recordingSetUp, userRepositoryOver } from '../repository_test_setup';
+import type { UserRepository } from '../UserRepository';
 
 const NOW_MS = 1_700_000_000_987;
 const TS = '1700000000';
@@ -15,18 +16,8 @@ let api: RecordingApiClient;
 let repo: UserRepository;
 
 beforeEach(() => {
-  jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
-  api = new RecordingApiClient();
-  repo = new UserRepository(api.asApiClient(), {
-    read: async () => null,
-    write: async () => undefined,
-    delete: async () => undefined,
-  });
-  Application.userSession = new UserSession({
-    walletId: 'W-100',
-    deviceId: 'D-200',
-    sessionKey: 'KEY-1',
-  });
+  api = recordingSetUp(NOW_MS);
+  repo = userRepositoryOver(api);
 });
 afterEach(() => jest.restoreAllMocks());
 

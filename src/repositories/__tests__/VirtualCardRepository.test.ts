@@ -1,20 +1,13 @@
-import { Application } from '../../config/Application';
-import { UserSession } from '../../helpers/UserSession';
 import { expectedHash, RecordingApiClient } from '../recording_api_client';
+import { recordingSetUp } from '../repository_test_setup';
 import { VirtualCardRepository } from '../VirtualCardRepository';
 
 let api: RecordingApiClient;
 let cards: VirtualCardRepository;
 
 beforeEach(() => {
-  jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_500);
-  api = new RecordingApiClient();
+  api = recordingSetUp(1_700_000_000_500);
   cards = new VirtualCardRepository(api.asApiClient());
-  Application.userSession = new UserSession({
-    walletId: 'W-100',
-    deviceId: 'D-200',
-    sessionKey: 'KEY-1',
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 
