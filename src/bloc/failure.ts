@@ -1,3 +1,4 @@
+import type { Value } from '../base/bloc/value';
 import { errorText } from '../helpers/Notify';
 
 /** What a failed call leaves in a failure state: the toast text of the failure and its status. */
@@ -16,4 +17,31 @@ export function failureFields(failure: unknown): FailureFields {
     error: errorText(failure),
     status: typeof status === 'string' ? status : null,
   };
+}
+
+/**
+ * The failure state of a machine whose state classes extend `Base`: the toast text
+ * and the status of the failure, both in equality; the text form shows the text only.
+ */
+export function failureState<S extends Value>(Base: abstract new () => S) {
+  abstract class FailureState extends (Base as abstract new () => Value) implements FailureFields {
+    constructor(
+      readonly error: string,
+      readonly status: string | null,
+    ) {
+      super();
+    }
+
+    protected override get props(): readonly unknown[] {
+      return [this.error, this.status];
+    }
+
+    protected override describe(): Record<string, unknown> {
+      return { error: this.error };
+    }
+  }
+  return FailureState as unknown as abstract new (
+    error: string,
+    status: string | null,
+  ) => S & FailureFields;
 }

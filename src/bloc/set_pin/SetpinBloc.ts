@@ -3,7 +3,7 @@ import { Bloc } from '../../base/bloc/Bloc';
 import { Value } from '../../base/bloc/value';
 import type { JsonValue } from '../../http/json';
 import type { UserRepository } from '../../repositories/UserRepository';
-import { failureFields } from '../failure';
+import { failureFields, failureState } from '../failure';
 
 export abstract class SetpinEvent extends Value {}
 
@@ -50,26 +50,8 @@ export class SetpinSuccess extends SetpinState {
   }
 }
 
-export class SetpinFailure extends SetpinState {
-  constructor(
-    readonly error: string,
-    private readonly statusCode: string | null,
-  ) {
-    super();
-  }
-
-  get status(): string | null {
-    return this.statusCode;
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.error, this.statusCode];
-  }
-
-  protected override describe(): Record<string, unknown> {
-    return { error: this.error };
-  }
-}
+/** The call failed: its toast text and status. */
+export class SetpinFailure extends failureState(SetpinState) {}
 
 /** The last registration step: sets the first PIN and opens the first session. */
 export class SetpinBloc extends Bloc<SetpinEvent, SetpinState> {

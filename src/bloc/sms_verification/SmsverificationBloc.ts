@@ -3,7 +3,7 @@ import { Value } from '../../base/bloc/value';
 import { isJsonObject, type JsonObject } from '../../http/ApiResponse';
 import { checkIdData } from '../login/LoginBloc';
 import type { UserRepository } from '../../repositories/UserRepository';
-import { failureFields } from '../failure';
+import { failureFields, failureState } from '../failure';
 
 export abstract class SmsverificationEvent extends Value {}
 
@@ -77,26 +77,8 @@ export class SmsverificationResent extends SmsverificationState {
   }
 }
 
-export class SmsverificationFailure extends SmsverificationState {
-  constructor(
-    readonly error: string,
-    private readonly statusCode: string | null,
-  ) {
-    super();
-  }
-
-  get status(): string | null {
-    return this.statusCode;
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.error, this.statusCode];
-  }
-
-  protected override describe(): Record<string, unknown> {
-    return { error: this.error };
-  }
-}
+/** The call failed: its toast text and status. */
+export class SmsverificationFailure extends failureState(SmsverificationState) {}
 
 /** The second registration step: checks the texted code, and texts a new one on request. */
 export class SmsverificationBloc extends Bloc<SmsverificationEvent, SmsverificationState> {
