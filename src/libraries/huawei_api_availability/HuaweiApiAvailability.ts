@@ -1,43 +1,11 @@
 import { channelMap, hostPlatform, MethodChannel } from '../../platform/method_channel';
+import { servicesAvailabilityEnum } from '../../platform/services_availability';
 
 /** Whether Huawei Mobile Services can be used. The index is the wire value. */
-export class HuaweiServicesAvailability {
-  static readonly success = new HuaweiServicesAvailability(0, 'success');
-  static readonly serviceMissing = new HuaweiServicesAvailability(1, 'serviceMissing');
-  static readonly serviceUpdating = new HuaweiServicesAvailability(2, 'serviceUpdating');
-  static readonly serviceVersionUpdateRequired = new HuaweiServicesAvailability(
-    3,
-    'serviceVersionUpdateRequired',
-  );
-  static readonly serviceDisabled = new HuaweiServicesAvailability(4, 'serviceDisabled');
-  static readonly serviceInvalid = new HuaweiServicesAvailability(5, 'serviceInvalid');
-  static readonly notAvailableOnPlatform = new HuaweiServicesAvailability(
-    6,
-    'notAvailableOnPlatform',
-  );
-  static readonly unknown = new HuaweiServicesAvailability(7, 'unknown');
-
-  /** Every member, at its index. */
-  static readonly values: readonly HuaweiServicesAvailability[] = [
-    HuaweiServicesAvailability.success,
-    HuaweiServicesAvailability.serviceMissing,
-    HuaweiServicesAvailability.serviceUpdating,
-    HuaweiServicesAvailability.serviceVersionUpdateRequired,
-    HuaweiServicesAvailability.serviceDisabled,
-    HuaweiServicesAvailability.serviceInvalid,
-    HuaweiServicesAvailability.notAvailableOnPlatform,
-    HuaweiServicesAvailability.unknown,
-  ];
-
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  toString(): string {
-    return `HuaweiPlayServicesAvailability.${this.name}`;
-  }
-}
+export const HuaweiServicesAvailability = servicesAvailabilityEnum(
+  'HuaweiPlayServicesAvailability',
+);
+export type HuaweiServicesAvailability = (typeof HuaweiServicesAvailability)['success'];
 
 /** The native side's answer was not one of the eight indices. */
 export class HuaweiAvailabilityError extends Error {
@@ -64,10 +32,7 @@ export const HuaweiApiAvailability = {
       'checkHuaweiServicesAvailability',
       channelMap([['showDialog', false]]),
     );
-    const member =
-      typeof answer === 'bigint' && answer >= 0n && answer <= 7n
-        ? HuaweiServicesAvailability.values[Number(answer)]
-        : undefined;
+    const member = HuaweiServicesAvailability.fromAnswer(answer);
     if (member === undefined) {
       throw new HuaweiAvailabilityError(`not an availability index: ${describe(answer)}`);
     }

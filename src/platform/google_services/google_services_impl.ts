@@ -15,10 +15,7 @@ export function makeGoogleServices(): GoogleServicesSeam {
         'checkGooglePlayServicesAvailability',
         channelMap([['showDialog', false]]),
       );
-      const member =
-        typeof answer === 'bigint' && answer >= 0n && answer <= 7n
-          ? GooglePlayServicesAvailability.values[Number(answer)]
-          : undefined;
+      const member = GooglePlayServicesAvailability.fromAnswer(answer);
       if (member === undefined)
         throw new Error('Google Play services check: not an availability index');
       return member;
