@@ -2,36 +2,24 @@
  * Test support for the registration pages: the real pages in a navigator with
  * stand-ins for the routes around them, the toast and dialog hosts, and helpers.
  */
-import React from 'react';
-import { Text } from 'react-native';
-import { useNavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigationContainer, AppNavigator, useRouteParams } from '../base/routing/navigation';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   SetLocalauthPageArguments,
   SetPinPageArguments,
   SmsVerificationPageArguments,
 } from '../base/routing/route_arguments';
-import { noRecord, requiredRecord, RouteTable, type RecordRule } from '../base/routing/route_table';
-import { DialogHost } from '../components/AppDialog';
-import { NotifyHost } from '../helpers/Notify';
+import { requiredRecord, RouteTable } from '../base/routing/route_table';
+import {
+  openPage,
+  ProbePage,
+  showNavigator,
+  testRoute as route,
+} from '../test_support/screen_harness';
 import { LoginPage } from './login/LoginPage';
 import { SetPinPage } from './set_pin/SetPinPage';
 import { SmsVerificationPage } from './sms_verification/SmsVerificationPage';
 
-/** A stand-in page: its route name and the stack below it, bottom first. */
-function ProbePage(): React.ReactElement {
-  const { routeName } = useRouteParams();
-  const stack = useNavigationState((state) => state.routes.map((route) => route.name));
-  return <Text testID="probe">{`${routeName} over [${stack.join(' ')}]`}</Text>;
-}
-
-const route = (path: string, page: React.ComponentType, record: RecordRule = noRecord) => ({
-  path,
-  page,
-  record,
-  transition: 'A' as const,
-});
+export { probe, settle } from '../test_support/screen_harness';
 
 const table = new RouteTable([
   route('/', ProbePage),
@@ -42,43 +30,10 @@ const table = new RouteTable([
   route('/dashboard', ProbePage),
 ]);
 
-const fakeClock = () => (setTimeout as unknown as { clock?: unknown }).clock !== undefined;
-
-/** Lets timers of 0 ms, promises and renders run, under real or fake timers. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    if (!fakeClock()) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      return;
-    }
-    for (let round = 0; round < 5; round += 1) {
-      jest.advanceTimersByTime(0);
-      await Promise.resolve();
-    }
-  });
-}
-
 /** Shows "/login", then opens `path` with `args` on it when given. */
 export async function openRegistration(path?: string, args?: object): Promise<void> {
-  await render(
-    <>
-      <AppNavigationContainer table={table} initialPath="/login" />
-      <NotifyHost />
-      <DialogHost />
-    </>,
-  );
-  await settle();
-  if (path !== undefined) {
-    await act(async () => {
-      AppNavigator.push(path, args).catch(() => undefined);
-    });
-    await settle();
-  }
-}
-
-/** What a stand-in page shows: "route over [stack]". */
-export function probe(): string {
-  return screen.getByTestId('probe').props.children;
+  await showNavigator(table, '/login');
+  if (path !== undefined) await openPage(path, args);
 }
 
 /** Types `text` into the field labelled `label`, one character at a time. */

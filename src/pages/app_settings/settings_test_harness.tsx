@@ -5,39 +5,26 @@
  */
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { useNavigationState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import {
-  AppNavigationContainer,
-  AppNavigator,
-  useRouteArguments,
-  useRouteParams,
-} from '../../base/routing/navigation';
+import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import { UnlockApplicationWidgetArguments } from '../../base/routing/route_arguments';
-import {
-  noRecord,
-  optionalRecord,
-  RouteTable,
-  type RecordRule,
-} from '../../base/routing/route_table';
-import { DialogHost } from '../../components/AppDialog';
+import { optionalRecord, RouteTable } from '../../base/routing/route_table';
 import { Application } from '../../config/Application';
-import { NotifyHost } from '../../helpers/Notify';
 import { provideSeam } from '../../platform/registry';
 import { provideFakePreferences, type FakePreferencesStore } from '../../platform/preferences/fake';
 import { provideFakeSecureStore } from '../../platform/secure_store/fake';
 import type { PlatformKind } from '../../platform/package_info';
+import {
+  openPage,
+  ProbePage,
+  showNavigator,
+  testRoute as route,
+} from '../../test_support/screen_harness';
 import { AboutAppPage } from '../about_app/AboutAppPage';
 import { AccountSettingsPage } from '../account_settings/AccountSettingsPage';
 import { ChangePinPage } from '../change_pin/ChangePinPage';
 import { AppSettingsPage } from './AppSettingsPage';
 
-/** A stand-in page: its route name and the stack below it, bottom first. */
-function ProbePage(): React.ReactElement {
-  const { routeName } = useRouteParams();
-  const stack = useNavigationState((state) => state.routes.map((route) => route.name));
-  return <Text testID="probe">{`${routeName} over [${stack.join(' ')}]`}</Text>;
-}
+export { probe, settle } from '../../test_support/screen_harness';
 
 /** The PIN that the stand-in unlock screen reports as accepted by the server. */
 export const ACCEPTED_PIN = '2468';
@@ -58,13 +45,6 @@ function UnlockWidgetStandIn(): React.ReactElement {
   );
 }
 
-const route = (path: string, page: React.ComponentType, record: RecordRule = noRecord) => ({
-  path,
-  page,
-  record,
-  transition: 'A' as const,
-});
-
 const table = new RouteTable([
   route('/', ProbePage),
   route('/dashboard', ProbePage),
@@ -80,13 +60,6 @@ const table = new RouteTable([
     optionalRecord(UnlockApplicationWidgetArguments, () => new UnlockApplicationWidgetArguments()),
   ),
 ]);
-
-/** Lets promises, 0 ms timers and renders run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 /** Loaded preferences and an empty secure store for the app, and the platform kind. */
 export async function provideDevice(
@@ -105,21 +78,6 @@ export async function provideDevice(
 
 /** Shows "/dashboard", then opens `path` on it. */
 export async function openFromDashboard(path: string): Promise<void> {
-  await render(
-    <>
-      <AppNavigationContainer table={table} initialPath="/dashboard" />
-      <NotifyHost />
-      <DialogHost />
-    </>,
-  );
-  await settle();
-  await act(async () => {
-    AppNavigator.push(path).catch(() => undefined);
-  });
-  await settle();
-}
-
-/** What a stand-in page shows. */
-export function probe(): string {
-  return screen.getByTestId('probe').props.children;
+  await showNavigator(table, '/dashboard');
+  await openPage(path);
 }
