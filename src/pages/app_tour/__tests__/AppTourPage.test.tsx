@@ -1,10 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useNavigationState } from '@react-navigation/native';
-import { AppNavigationContainer, useRouteParams } from '../../../base/routing/navigation';
-import { noRecord, RouteTable, type RouteDefinition } from '../../../base/routing/route_table';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigationContainer } from '../../../base/routing/navigation';
+import { RouteTable } from '../../../base/routing/route_table';
 import { S } from '../../../generated/l10n';
+import {
+  advance as flush,
+  ProbePage,
+  testRoute as route,
+} from '../../../test_support/screen_harness';
 import { AppTourPage } from '../AppTourPage';
 
 jest.mock('react-native-gesture-handler', () => {
@@ -12,25 +16,7 @@ jest.mock('react-native-gesture-handler', () => {
   return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
 });
 
-function NextPage(): React.ReactElement {
-  const { routeName } = useRouteParams();
-  const stack = useNavigationState((state) => state.routes.map((route) => route.name));
-  return <Text testID="next">{`${routeName} | ${stack.join(' ')}`}</Text>;
-}
-
-const route = (path: string, page: React.ComponentType): RouteDefinition => ({
-  path,
-  page,
-  record: noRecord,
-  transition: 'A',
-});
-const table = new RouteTable([route('/tour', AppTourPage), route('/privacy-policy', NextPage)]);
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const table = new RouteTable([route('/tour', AppTourPage), route('/privacy-policy', ProbePage)]);
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const opacityOf = (testID: string) => styleOf(testID).opacity;
@@ -118,5 +104,5 @@ test('Next on the last slide replaces the tour with the privacy policy', async (
   await flush();
   await fireEvent.press(nextButtons()[2]!);
   await flush(500);
-  expect(screen.getByTestId('next')).toHaveTextContent('/privacy-policy | /privacy-policy');
+  expect(screen.getByTestId('probe')).toHaveTextContent('/privacy-policy over [/privacy-policy]');
 });

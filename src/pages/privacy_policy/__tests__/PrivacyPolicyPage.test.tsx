@@ -1,14 +1,18 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useNavigationState } from '@react-navigation/native';
-import { AppNavigationContainer, useRouteParams } from '../../../base/routing/navigation';
-import { noRecord, RouteTable, type RouteDefinition } from '../../../base/routing/route_table';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigationContainer } from '../../../base/routing/navigation';
+import { RouteTable } from '../../../base/routing/route_table';
 import { Application } from '../../../config/Application';
 import { S } from '../../../generated/l10n';
 import { AppConfig } from '../../../models/AppConfig';
 import { resetSeams } from '../../../platform/registry';
 import { provideFakeWebView } from '../../../platform/web_view/fake';
+import {
+  advance as flush,
+  ProbePage,
+  testRoute as route,
+} from '../../../test_support/screen_harness';
 import { PrivacyPolicyPage } from '../PrivacyPolicyPage';
 
 jest.mock('react-native-gesture-handler', () => {
@@ -16,31 +20,13 @@ jest.mock('react-native-gesture-handler', () => {
   return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
 });
 
-function NextPage(): React.ReactElement {
-  const { routeName } = useRouteParams();
-  const stack = useNavigationState((state) => state.routes.map((route) => route.name));
-  return <Text testID="next">{`${routeName} | ${stack.join(' ')}`}</Text>;
-}
-
-const route = (path: string, page: React.ComponentType): RouteDefinition => ({
-  path,
-  page,
-  record: noRecord,
-  transition: 'A',
-});
 const table = new RouteTable([
   route('/privacy-policy', PrivacyPolicyPage),
-  route('/login', NextPage),
+  route('/login', ProbePage),
 ]);
 
 const en = S.current;
 let webView: ReturnType<typeof provideFakeWebView>;
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function mount(config: unknown): Promise<void> {
   Application.appConfig = AppConfig.fromJson(config);
@@ -92,7 +78,7 @@ test('opens with the box clear and Continue faded and inert', async () => {
   expect(checked()).toBe(false);
   expect(continueOpacity()).toBe(0.2);
   await pressContinue();
-  expect(screen.queryByTestId('next')).toBeNull();
+  expect(screen.queryByTestId('probe')).toBeNull();
 });
 
 test.each([
@@ -116,5 +102,5 @@ test('Continue, once accepted, replaces the page with the login page', async () 
   await mount(policy);
   await fireEvent.press(screen.getByRole('checkbox'));
   await pressContinue();
-  expect(screen.getByTestId('next')).toHaveTextContent('/login | /login');
+  expect(screen.getByTestId('probe')).toHaveTextContent('/login over [/login]');
 });

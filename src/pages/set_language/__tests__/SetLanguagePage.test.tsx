@@ -1,15 +1,19 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useNavigationState } from '@react-navigation/native';
-import { AppNavigationContainer, useRouteParams } from '../../../base/routing/navigation';
-import { noRecord, RouteTable, type RouteDefinition } from '../../../base/routing/route_table';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigationContainer } from '../../../base/routing/navigation';
+import { RouteTable } from '../../../base/routing/route_table';
 import { ServiceLocator } from '../../../base/ServiceLocator';
 import { AppStarted, AuthenticationBloc } from '../../../bloc/authentication/AuthenticationBloc';
 import { ScriptedAuthenticationBloc } from '../../../bloc/authentication/scripted_bloc';
 import { Application } from '../../../config/Application';
 import { messagesKm } from '../../../generated/intl/messages_km';
 import { LocalizationProvider } from '../../../generated/l10n_react';
+import {
+  advance as flush,
+  ProbePage,
+  testRoute as route,
+} from '../../../test_support/screen_harness';
 import { SetLanguagePage } from '../SetLanguagePage';
 
 jest.mock('react-native-gesture-handler', () => {
@@ -17,19 +21,7 @@ jest.mock('react-native-gesture-handler', () => {
   return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
 });
 
-function Splash(): React.ReactElement {
-  const { routeName } = useRouteParams();
-  const stack = useNavigationState((state) => state.routes.map((route) => route.name));
-  return <Text testID="next">{`${routeName} | ${stack.join(' ')}`}</Text>;
-}
-
-const route = (path: string, page: React.ComponentType): RouteDefinition => ({
-  path,
-  page,
-  record: noRecord,
-  transition: 'A',
-});
-const table = new RouteTable([route('/', Splash), route('/select-language', SetLanguagePage)]);
+const table = new RouteTable([route('/', ProbePage), route('/select-language', SetLanguagePage)]);
 
 let bloc: ScriptedAuthenticationBloc;
 let changes: Array<string | null | undefined>;
@@ -46,12 +38,6 @@ function App(): React.ReactElement {
       <AppNavigationContainer table={table} initialPath="/select-language" />
     </LocalizationProvider>
   );
-}
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 async function tap(text: string): Promise<void> {
@@ -90,7 +76,7 @@ test('opens with nothing marked and Continue invisible and inert', async () => {
   await fireEvent.press(screen.getByText('CONTINUE'));
   await flush(500);
   expect(bloc.received).toEqual([]);
-  expect(screen.queryByTestId('next')).toBeNull();
+  expect(screen.queryByTestId('probe')).toBeNull();
 });
 
 test('each tap switches the language at once; the marked row toggles and moves', async () => {
@@ -126,6 +112,6 @@ test('Continue replaces the page with a new splash and starts a new run', async 
   await tap('English');
   await fireEvent.press(screen.getByText('CONTINUE'));
   await flush(500);
-  expect(screen.getByTestId('next')).toHaveTextContent('/ | /');
+  expect(screen.getByTestId('probe')).toHaveTextContent('/ over [/]');
   expect(bloc.received).toEqual([new AppStarted()]);
 });

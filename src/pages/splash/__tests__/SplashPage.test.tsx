@@ -1,13 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useNavigationState } from '@react-navigation/native';
-import {
-  AppNavigationContainer,
-  AppNavigator,
-  useRouteParams,
-} from '../../../base/routing/navigation';
-import { noRecord, RouteTable, type RouteDefinition } from '../../../base/routing/route_table';
+import { AppNavigationContainer, AppNavigator } from '../../../base/routing/navigation';
+import { RouteTable } from '../../../base/routing/route_table';
 import { ServiceLocator } from '../../../base/ServiceLocator';
 import {
   AppStarted,
@@ -31,6 +25,12 @@ import { UserProfile } from '../../../models/UserProfile';
 import { provideFakeLinkOpener, type FakeLinkOpener } from '../../../platform/link_opener/fake';
 import type { PlatformKind } from '../../../platform/package_info';
 import { provideSeam, resetSeams } from '../../../platform/registry';
+import {
+  advance as flush,
+  ProbePage,
+  testRoute as route,
+  topProbe,
+} from '../../../test_support/screen_harness';
 import { SplashPage } from '../SplashPage';
 
 jest.mock('react-native-gesture-handler', () => {
@@ -38,36 +38,16 @@ jest.mock('react-native-gesture-handler', () => {
   return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
 });
 
-/** Stands for every page the splash leads to: shows its route name and the stack. */
-function NextPage(): React.ReactElement {
-  const { routeName } = useRouteParams();
-  const stack = useNavigationState((state) => state.routes.map((route) => route.name));
-  return <Text testID="next">{`${routeName} | ${stack.join(' ')}`}</Text>;
-}
-
-const route = (path: string, page: React.ComponentType): RouteDefinition => ({
-  path,
-  page,
-  record: noRecord,
-  transition: 'A',
-});
-
 const table = new RouteTable([
   route('/', SplashPage),
   ...['/tour', '/login', '/select-language', '/unlock', '/dashboard', '/a'].map((path) =>
-    route(path, NextPage),
+    route(path, ProbePage),
   ),
 ]);
 
 let bloc: ScriptedAuthenticationBloc;
 let opener: FakeLinkOpener;
 let platform: PlatformKind;
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function mount(initialPath = '/'): Promise<void> {
   await render(<AppNavigationContainer table={table} initialPath={initialPath} />);
@@ -81,9 +61,7 @@ async function show(state: AuthenticationState): Promise<void> {
 
 /** The page shown on top: its route name and the whole stack, or the splash. */
 function shown(): string {
-  const next = screen.queryAllByTestId('next');
-  const top = next[next.length - 1];
-  return top === undefined ? 'splash' : String(top.props.children);
+  return topProbe() ?? 'splash';
 }
 
 beforeEach(() => {
@@ -185,8 +163,8 @@ describe('body per state', () => {
 
 describe('routing after each state', () => {
   test.each([
-    [false, '/tour | /tour'],
-    [true, '/login | /login'],
+    [false, '/tour over [/tour]'],
+    [true, '/login over [/login]'],
   ])('unauthenticated, development server %p: %s at once', async (developer, expected) => {
     Config.isDeveloperApi = developer;
     await mount();
@@ -204,8 +182,8 @@ describe('routing after each state', () => {
   });
 
   test.each([
-    [false, '/unlock | /unlock'],
-    [true, '/dashboard | /a /dashboard'],
+    [false, '/unlock over [/unlock]'],
+    [true, '/dashboard over [/a /dashboard]'],
   ])('authenticated, already unlocked %p: after 1 s %s', async (unlocked, expected) => {
     Application.firstRunUnlock = unlocked;
     await mount('/a');
@@ -232,12 +210,12 @@ describe('routing after each state', () => {
     await show(new AuthenticationAuthenticated(UserProfile.fromJson({ phone: '855' })));
     await flush(3000);
     expect(pushed).toHaveBeenCalledTimes(1);
-    expect(shown()).toBe('/unlock | /unlock');
+    expect(shown()).toBe('/unlock over [/unlock]');
   });
 
   test.each([
-    [new AuthenticationUnauthenticated(), '/tour | /tour'],
-    [new AuthenticationSelectLanguage(), '/select-language | /select-language'],
+    [new AuthenticationUnauthenticated(), '/tour over [/tour]'],
+    [new AuthenticationSelectLanguage(), '/select-language over [/select-language]'],
   ])('a splash built in %s routes after its first frame', async (state, expected) => {
     await bloc.show(state);
     await mount();
@@ -248,7 +226,7 @@ describe('routing after each state', () => {
     await bloc.show(new AuthenticationAuthenticated());
     await mount();
     await flush(1000);
-    expect(shown()).toBe('/unlock | /unlock');
+    expect(shown()).toBe('/unlock over [/unlock]');
   });
 
   test('a splash that is gone before its exit never routes', async () => {
@@ -258,6 +236,6 @@ describe('routing after each state', () => {
       AppNavigator.replace('/a').catch(() => undefined);
     });
     await flush(2000);
-    expect(shown()).toBe('/a | /a');
+    expect(shown()).toBe('/a over [/a]');
   });
 });
