@@ -12,7 +12,6 @@ import {
   useRouteParams,
 } from '../../base/routing/navigation';
 import {
-  noRecord,
   requiredRecord,
   optionalRecord,
   RouteTable,
@@ -42,6 +41,9 @@ import { SetLocalauthPage } from '../local_auth/SetLocalauthPage';
 import { OverlayAppLockPage } from './OverlayAppLockPage';
 import { UnlockPage } from './UnlockPage';
 import { UnlockWidgetPage } from './UnlockWidgetPage';
+import { advance, testRoute as route } from '../../test_support/screen_harness';
+
+export { advance } from '../../test_support/screen_harness';
 
 /** A stand-in page that shows its route name. */
 function NamedPage(): React.ReactElement {
@@ -69,12 +71,6 @@ export function buttonsPage(actions: Record<string, () => void>): React.Componen
     );
   };
 }
-
-const route = (
-  path: string,
-  page: React.ComponentType,
-  record: RouteDefinition['record'] = noRecord,
-): RouteDefinition => ({ path, page, record, transition: 'A' });
 
 /** The PIN screens with named stand-ins for the pages they lead to; `extra` come first. */
 export function pinRoutes(extra: RouteDefinition[] = []): RouteTable {
@@ -210,13 +206,6 @@ export async function showApp(table: RouteTable, initialPath: string): Promise<v
 /** The top page's route name when it is the only page of the stack, else null. */
 export function onlyRoute(): string | null {
   return AppNavigator.canPop() ? null : AppNavigator.currentRouteName();
-}
-
-/** Lets timers and promises run, `ms` at a time. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** Types `digits` on the PIN pad and waits for its hand-on. */
