@@ -1,24 +1,28 @@
 // Browser steps shared by the walks of a registered wallet: a stand-in of the
-// test's own (its output holds the texted codes), registration up to the
+// walk's own (its output holds the texted codes), registration up to the
 // dashboard, and the PIN pad.
 import { spawn } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { shownInFull, storePreferences, storedPreference, watchPage } from './page_steps.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** The web build's API calls, whichever local port it was built for. */
 const apiCall = /^http:\/\/127\.0\.0\.1:\d+\/api\//;
 
-/** Starts a stand-in on a free port; `output` collects what it prints. */
-export function startOwnStandIn() {
+/**
+ * Starts a stand-in on a free port. `output` collects what it prints, `answers`
+ * the path and status of each call routed to it.
+ */
+function startOwnStandIn() {
   return new Promise((resolveStart, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
       cwd: root,
       env: { ...process.env, DEVSERVER_PORT: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    const standIn = { child, output: '', url: null, sid: null };
+    const standIn = { child, output: '', url: null, sid: null, answers: [] };
     const timer = setTimeout(
       () => reject(new Error(`stand-in did not start:\n${standIn.output}`)),
       30000,
@@ -41,14 +45,34 @@ export function startOwnStandIn() {
   });
 }
 
-/** Sends every API call of `page` to `standIn`; keeps the access token the app sends. */
-export async function routeApiTo(page, standIn) {
+/** Sends every API call of `page` to `standIn`, preflight included; keeps the access token. */
+async function routeApiTo(page, standIn) {
   await page.route(apiCall, async (route) => {
     const url = new URL(route.request().url());
     standIn.sid ??= url.searchParams.get('sid');
     const response = await route.fetch({ url: `${standIn.url}${url.pathname}${url.search}` });
+    if (route.request().method() === 'POST') {
+      const { status } = JSON.parse(await response.text());
+      standIn.answers.push({ path: url.pathname.slice('/api'.length), status });
+    }
     await route.fulfill({ response });
   });
+}
+
+/**
+ * Runs `walk(standIn)` with every API call of `page` going to a stand-in of its
+ * own; fails on any page error; stops the stand-in whatever happens.
+ */
+export async function withOwnStandIn(page, walk) {
+  const standIn = await startOwnStandIn();
+  const watched = watchPage(page);
+  try {
+    await routeApiTo(page, standIn);
+    await walk(standIn);
+    watched.check();
+  } finally {
+    standIn.child.kill('SIGTERM');
+  }
 }
 
 /** Posts a test-support call straight to the stand-in, with the app's access token. */
@@ -75,23 +99,6 @@ async function textedCode(standIn, phone, from) {
   throw new Error(`no code was texted to ${phone}`);
 }
 
-/** Waits until the page transition has brought `locator` fully into view. */
-export async function shownInFull(page, locator) {
-  const element = await locator.elementHandle({ timeout: 30000 });
-  await page.waitForFunction(
-    (start) => {
-      for (let node = start; node !== null; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        const moved = style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)';
-        if (Number(style.opacity) < 1 || moved) return false;
-      }
-      return true;
-    },
-    element,
-    { timeout: 10000 },
-  );
-}
-
 /** Types `digits` on the visible PIN pad and waits for its hand-on. */
 export async function enterPin(page, digits) {
   await shownInFull(page, page.getByTestId('pin-key-1'));
@@ -107,21 +114,26 @@ export async function dashboardShown(page) {
 }
 
 /**
- * Registers `phone` with `pin` on the development server, in English, and ends on
- * the dashboard. Any earlier wallet of the browser is forgotten first.
+ * Registers `phone` with `pin` on the development server in `language` and ends on
+ * the dashboard; any earlier wallet of the browser is forgotten first. `atStep` is
+ * awaited on each page of the road: "login" and "sms" once their field is filled,
+ * "set-pin" before the first PIN, "confirm-pin" before the second. Answers the
+ * texted code.
  */
-export async function registerWallet(page, baseUrl, standIn, { phone, pin }) {
+export async function registerWallet(
+  page,
+  baseUrl,
+  standIn,
+  { phone, pin, language = 'en', atStep = async () => {} },
+) {
   await page.goto(baseUrl, { waitUntil: 'load' });
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('devbuild.prefs.appLanguage', 'en');
-    localStorage.setItem('devbuild.prefs.developerModeActivated', 'true');
-  });
+  await storePreferences(page, { appLanguage: language, developerModeActivated: 'true' });
   await page.goto(baseUrl, { waitUntil: 'load' });
   const phoneField = page.locator('input');
   await phoneField.waitFor({ state: 'visible', timeout: 60000 });
   await shownInFull(page, phoneField);
   await phoneField.fill(phone);
+  await atStep('login');
   const printed = standIn.output.length;
   await page.getByRole('button').last().click();
 
@@ -129,17 +141,22 @@ export async function registerWallet(page, baseUrl, standIn, { phone, pin }) {
   const codeField = page.locator('input[inputmode="numeric"]');
   await shownInFull(page, codeField);
   await codeField.fill(code);
+  await atStep('sms');
   await page.getByRole('button').last().click();
 
+  await shownInFull(page, page.getByTestId('pin-key-1'));
+  await atStep('set-pin');
   await enterPin(page, pin);
+  await atStep('confirm-pin');
   await enterPin(page, pin);
   await dashboardShown(page);
+  return { code };
 }
 
 /** The wallet and device ids the browser keeps for the registered wallet. */
 export async function storedDevice(page) {
-  return page.evaluate(() => ({
-    wallet_id: localStorage.getItem('devbuild.prefs.wallet_id'),
-    device_id: localStorage.getItem('devbuild.prefs.device_code'),
-  }));
+  return {
+    wallet_id: await storedPreference(page, 'wallet_id'),
+    device_id: await storedPreference(page, 'device_code'),
+  };
 }

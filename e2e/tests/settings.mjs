@@ -1,23 +1,14 @@
 // The settings of a registered wallet: from the dashboard to the app settings,
 // the language to Chinese and back, a PIN change at the stand-in, and the next
 // unlock taking the new PIN and refusing the old one.
-import {
-  dashboardShown,
-  enterPin,
-  registerWallet,
-  routeApiTo,
-  shownInFull,
-  startOwnStandIn,
-} from '../lib/wallet_steps.mjs';
+import { shownInFull, storedPreference } from '../lib/page_steps.mjs';
+import { dashboardShown, enterPin, registerWallet, withOwnStandIn } from '../lib/wallet_steps.mjs';
 
 export const name = 'settings: language to Chinese and back, Change PIN, unlock with the new PIN';
 
 const phone = '012345690';
 const oldPin = '1357';
 const newPin = '8024';
-
-const storedLanguage = (page) =>
-  page.evaluate(() => localStorage.getItem('devbuild.prefs.appLanguage'));
 
 async function chooseLanguage(page, rowTitle, languageName, code) {
   await page.getByText(rowTitle, { exact: true }).click();
@@ -28,16 +19,12 @@ async function chooseLanguage(page, rowTitle, languageName, code) {
     .getByText(code.toUpperCase(), { exact: true })
     .waitFor({ state: 'visible', timeout: 10000 });
   await choice.waitFor({ state: 'hidden', timeout: 10000 });
-  const stored = await storedLanguage(page);
+  const stored = await storedPreference(page, 'appLanguage');
   if (stored !== code) throw new Error(`the language stored is ${stored}, not ${code}`);
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  const standIn = await startOwnStandIn();
-  const problems = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  try {
-    await routeApiTo(page, standIn);
+  await withOwnStandIn(page, async (standIn) => {
     await registerWallet(page, baseUrl, standIn, { phone, pin: oldPin });
 
     await page.getByRole('link', { name: '/app-settings' }).click();
@@ -76,8 +63,5 @@ export async function run({ page, baseUrl, screenshot }) {
     await enterPin(page, newPin);
     await dashboardShown(page);
     await screenshot('unlocked-with-new-pin');
-    if (problems.length > 0) throw new Error(problems.join('\n'));
-  } finally {
-    standIn.child.kill('SIGTERM');
-  }
+  });
 }

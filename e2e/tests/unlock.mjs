@@ -6,9 +6,8 @@ import {
   dashboardShown,
   enterPin,
   registerWallet,
-  routeApiTo,
-  startOwnStandIn,
   storedDevice,
+  withOwnStandIn,
 } from '../lib/wallet_steps.mjs';
 
 export const name = 'unlock: a reload asks for the PIN; wrong, right, and a deactivated device';
@@ -22,11 +21,7 @@ async function unlockScreenAfterReload(page) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  const standIn = await startOwnStandIn();
-  const problems = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  try {
-    await routeApiTo(page, standIn);
+  await withOwnStandIn(page, async (standIn) => {
     await registerWallet(page, baseUrl, standIn, { phone, pin });
 
     await unlockScreenAfterReload(page);
@@ -53,8 +48,5 @@ export async function run({ page, baseUrl, screenshot }) {
       throw new Error('the logout kept the wallet on the device');
     }
     await screenshot('login');
-    if (problems.length > 0) throw new Error(problems.join('\n'));
-  } finally {
-    standIn.child.kill('SIGTERM');
-  }
+  });
 }
