@@ -1,43 +1,74 @@
-export const name = 'the app starts: an empty frame, then the splash page, with no page error';
+// Start-up: the splash while the device keys are made, in English with nothing
+// stored; with a stored language the splash speaks it (here when the server
+// refuses the app configuration: the connection notice and its restart button)
+// and the restart goes on to the login page of the development server. A launch
+// link opens nothing before the unlock.
+import { text } from '../lib/catalogue.mjs';
+import {
+  holdKeyGeneration,
+  releaseKeyGeneration,
+  storedPreference,
+  storePreferences,
+  textShown,
+  watchPage,
+} from '../lib/page_steps.mjs';
 
-const splash = '[aria-label="page /"]';
+export const name = 'the app starts: the splash in the stored language, then the login page';
 
-/** Opens the app and waits for the first route; fails on any page or console error. */
-async function start(page, url, problems) {
+const appConfigCall = /^http:\/\/127\.0\.0\.1:\d+\/api\/app_config\b/;
+
+/** Opens `url` and waits for the splash logo. */
+async function splashShown(page, url) {
   const response = await page.goto(url, { waitUntil: 'load' });
   if (!response || !response.ok()) throw new Error(`index answered ${response?.status()}`);
-  await page.waitForSelector(splash, { state: 'visible', timeout: 20000 });
-  if (problems.length > 0) throw new Error(problems.join('\n'));
+  await page.locator('[aria-label="logo"]').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Answers the next app configuration call with a refusal of the server. */
+async function refuseAppConfigOnce(page) {
+  let refused = false;
+  await page.route(appConfigCall, async (route) => {
+    if (refused || route.request().method() !== 'POST') return route.fallback();
+    refused = true;
+    const response = await route.fetch();
+    const body = { status: 'SERVICE_UNAVAILABLE', message: 'Try again later', data: null };
+    await route.fulfill({ response, body: JSON.stringify(body) });
+  });
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  const problems = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
+  const watched = watchPage(page, { consoleErrors: true });
+  await holdKeyGeneration(page);
 
-  // First start: nothing stored.
-  await start(page, baseUrl, problems);
+  // First start: nothing stored, so the notice is in English and no language is chosen for the user.
+  await splashShown(page, baseUrl);
+  await textShown(page, text('en', 'generatingKeys'));
   await screenshot('first-start');
-  const stored = await page.evaluate(() => ({ ...localStorage }));
-  if (Object.keys(stored).some((key) => key.endsWith('appLanguage'))) {
+  const stored = await page.evaluate(() => Object.keys(localStorage));
+  if (stored.some((key) => key.endsWith('appLanguage'))) {
     throw new Error('the first start stored a language by itself');
   }
 
-  // A stored language and the development-server choice: the app starts the same way.
-  await page.evaluate(() => {
-    localStorage.setItem('devbuild.prefs.appLanguage', 'km');
-    localStorage.setItem('devbuild.prefs.developerModeActivated', 'true');
-  });
-  await start(page, baseUrl, problems);
-  await screenshot('stored-language');
-  const kept = await page.evaluate(() => localStorage.getItem('devbuild.prefs.appLanguage'));
-  if (kept !== 'km') throw new Error(`the stored language changed to ${kept}`);
+  for (const language of ['km', 'zh']) {
+    await storePreferences(page, { appLanguage: language, developerModeActivated: 'true' });
+    await refuseAppConfigOnce(page);
+    await splashShown(page, baseUrl);
+    await textShown(page, text(language, 'generatingKeys'));
+    await releaseKeyGeneration(page);
+    await textShown(page, text(language, 'errorTextCheckConnection'));
+    await screenshot(`${language}-splash`);
+    await page.getByText(text(language, 'buttonRestartApp'), { exact: true }).click();
+    await textShown(page, text(language, 'labelPhoneNumber'));
+    await page.unroute(appConfigCall);
+    const kept = await storedPreference(page, 'appLanguage');
+    if (kept !== language) throw new Error(`the stored language changed to ${kept}`);
+  }
 
   // A link to a page at launch opens nothing before the user has unlocked.
-  await start(page, `${baseUrl}/transactions`, problems);
+  await page.goto(`${baseUrl}/transactions`, { waitUntil: 'load' });
+  await textShown(page, text('zh', 'labelPhoneNumber'));
   if ((await page.locator('[aria-label="page /transactions"]').count()) > 0) {
     throw new Error('a launch link opened its page before the unlock');
   }
+  watched.check();
 }
