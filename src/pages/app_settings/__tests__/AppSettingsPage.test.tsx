@@ -5,7 +5,7 @@ import { Notify } from '../../../helpers/Notify';
 import { BiometricsError, type BiometricKind } from '../../../platform/biometrics';
 import { provideFakeBiometrics, type FakePromptOutcome } from '../../../platform/biometrics/fake';
 import type { PlatformKind } from '../../../platform/package_info';
-import { resetSeams } from '../../../platform/registry';
+import { provideSeam, resetSeams } from '../../../platform/registry';
 import {
   LocalAuthRepository,
   PIN_CIPHERTEXT_PREFERENCE,
@@ -129,6 +129,26 @@ describe('the biometric switch', () => {
     expect(device.prompts[0]?.useErrorDialogs ?? false).toBe(false);
     expect(prefs.containsKey(PIN_CIPHERTEXT_PREFERENCE)).toBe(on);
     if (on) await expect(new LocalAuthRepository().getPin()).resolves.toBe(ACCEPTED_PIN);
+  });
+
+  test('a PIN that cannot be stored leaves it off, without a message', async () => {
+    const errors = jest.spyOn(Notify, 'error');
+    provideFakeBiometrics(true);
+    const prefs = await provideDevice();
+    provideSeam('secureStore', {
+      read: async () => null,
+      write: async () => {
+        throw new Error('keystore locked');
+      },
+      delete: async () => undefined,
+    });
+    await openFromDashboard('/app-settings');
+    await toggle(SWITCH, true);
+    await fireEvent.press(screen.getByText('PIN accepted'));
+    await settle();
+    expect(shown(SWITCH)).toBe(false);
+    expect(prefs.containsKey(PIN_CIPHERTEXT_PREFERENCE)).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   test.each([

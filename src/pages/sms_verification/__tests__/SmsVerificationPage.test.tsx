@@ -66,6 +66,17 @@ describe('the code form', () => {
     expect(screen.getByText('VERIFY')).toBeTruthy();
   });
 
+  test('a tap while the check runs sends nothing more', async () => {
+    verifyOtp.mockReturnValue(new Promise(() => undefined));
+    await openRegistration('/auth/sms-verify', args);
+    await typeInto(codeLabel, '4821');
+    await verify();
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { busy: true }));
+    await settle();
+    expect(verifyOtp).toHaveBeenCalledTimes(1);
+  });
+
   test('an accepted code opens the PIN set-up in place of this page, over the login page', async () => {
     verifyOtp.mockResolvedValue({ wallet_id: '1000000001', device_code: '42' });
     await openRegistration('/auth/sms-verify', args);
