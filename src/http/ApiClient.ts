@@ -13,6 +13,13 @@ import { ApiException } from './ApiException';
 import { ApiResponse, isJsonObject } from './ApiResponse';
 import { jsonMap, writeJson, type JsonMap } from './json';
 
+/** Carries a failure of `onRequest` past the transport's error handling, unchanged. */
+class RequestPreparationError extends Error {
+  constructor(readonly original: unknown) {
+    super('request preparation failed');
+  }
+}
+
 /** Time-out of one request, connection and answer included. */
 export const REQUEST_TIMEOUT_MS = 40_000;
 
@@ -60,7 +67,13 @@ export class ApiClient {
       responseType: 'text',
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
-    this.http.interceptors.request.use((config) => this.onRequest(config));
+    this.http.interceptors.request.use((config) => {
+      try {
+        return this.onRequest(config);
+      } catch (error) {
+        throw new RequestPreparationError(error);
+      }
+    });
   }
 
   /**
@@ -73,6 +86,8 @@ export class ApiClient {
     try {
       answer = await this.http.post(path, data);
     } catch (error) {
+      // A request that could not be prepared (a body JSON cannot carry) never left.
+      if (error instanceof RequestPreparationError) throw error.original;
       throw ApiException.connectionError(error);
     }
     if (answer.status !== 200) throw ApiException.httpStatusError(answer.status);

@@ -275,6 +275,17 @@ describe('each request', () => {
     ]);
   });
 
+  test('a body JSON cannot carry fails as itself, not as a connection error, and is not sent', async () => {
+    const server = new FakeServer();
+    const failure = await server
+      .client()
+      .post('/x', jsonMap([['amount', Number.NaN]]))
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).not.toBeInstanceOf(ApiException);
+    expect(server.requests).toHaveLength(0);
+  });
+
   test('is never repeated after a failure', async () => {
     const server = new FakeServer().answer({ failure: 'timeout' });
     await expect(server.client().post('/pay')).rejects.toBeInstanceOf(ApiException);
