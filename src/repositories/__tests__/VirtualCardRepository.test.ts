@@ -59,3 +59,11 @@ test.each<[string, () => Promise<unknown>, string, string[], Record<string, unkn
   }
   expect(result).toEqual(api.answer.data);
 });
+
+test.each([Number.NaN, Infinity])(
+  'a daily limit of %s fails before anything is sent',
+  async (limit) => {
+    await expect(cards.create('Travel', limit, 3)).rejects.toThrow(RangeError);
+    expect(api.posts).toHaveLength(0);
+  },
+);
