@@ -1,6 +1,6 @@
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import { provideSeam, resetSeams } from '../../../platform/registry';
-import { AppAnalytics } from '../AppAnalytics';
+import { AppAnalytics, type KycStep, type PushEventName } from '../AppAnalytics';
 
 beforeEach(() => resetSeams());
 
@@ -38,18 +38,6 @@ test.each<[string, () => void, string, Record<string, unknown>]>([
     { content_type: 'service_of_type_7', item_id: 'Water (42)' },
   ],
   [
-    'kyc step',
-    () => AppAnalytics.event('kyc', { step: 'selfie_photo' }),
-    'kyc',
-    { step: 'selfie_photo' },
-  ],
-  [
-    'push event',
-    () => AppAnalytics.event('confirm_push_popup', { mark: 'promo-5' }),
-    'confirm_push_popup',
-    { mark: 'promo-5' },
-  ],
-  [
     'push event without a mark',
     () => AppAnalytics.event('tap_push', { mark: null }),
     'tap_push',
@@ -62,6 +50,32 @@ test.each<[string, () => void, string, Record<string, unknown>]>([
   expect(client.events[0]!.name).toBe(name);
   // Same members in the same order.
   expect(Object.entries(client.events[0]!.parameters)).toEqual(Object.entries(parameters));
+});
+
+const kycSteps: KycStep[] = [
+  'open',
+  'document_photo',
+  'selfie_photo',
+  'validation_success',
+  'validation_error',
+  'submit_start',
+  'submit_success',
+  'submit_error',
+];
+const pushEvents: PushEventName[] = [
+  'tap_push',
+  'show_push_popup',
+  'confirm_push_popup',
+  'cancel_push_popup',
+];
+
+test.each<[string, Record<string, string>]>([
+  ...kycSteps.map((step): [string, Record<string, string>] => ['kyc', { step }]),
+  ...pushEvents.map((name): [string, Record<string, string>] => [name, { mark: 'promo-5' }]),
+])('the custom event %s carries %j as given', (name, parameters) => {
+  const client = provideRecordingAnalytics();
+  AppAnalytics.event(name, parameters);
+  expect(client.events).toEqual([{ name, parameters }]);
 });
 
 test('events reach the service in the order raised', () => {

@@ -3,6 +3,9 @@ import React from 'react';
 import { AppStarted, AuthenticationBloc } from '../../../bloc/authentication/AuthenticationBloc';
 import { Application } from '../../../config/Application';
 import { S } from '../../../generated/l10n';
+import { AppHelper } from '../../../helpers/AppHelper';
+import { hasNumberSymbols } from '../../../helpers/formatters/NumberFormat';
+import { CustomRouteObserver } from '../../routing/route_observer';
 import { AppNavigator } from '../../routing/navigation';
 import { FakeIncomingLinks } from '../../../platform/links/fake';
 import {
@@ -54,6 +57,24 @@ afterEach(async () => {
   await ServiceLocator.dispose();
 });
 
+// First in this file: no frame has registered the symbols yet.
+test('the frame registers the "app" number symbols; screen views come before the current route', async () => {
+  expect(hasNumberSymbols('app')).toBe(false);
+  CustomRouteObserver.currentRoute = '';
+  const seen: string[] = [];
+  provideSeam('analytics', {
+    logEvent: async () => undefined,
+    logScreenView: async (name: string) => {
+      seen.push(`screen ${name}, current route "${CustomRouteObserver.currentRoute}"`);
+    },
+  });
+  await startWith({});
+  await splashShown();
+  expect(AppHelper.formatCurrency(1234567.5)).toBe('1\u00a0234\u00a0567.50');
+  expect(seen).toEqual(['screen /, current route ""']);
+  expect(CustomRouteObserver.currentRoute).toBe('/');
+});
+
 test.each([
   [{ appLanguage: 'km' }, 'km', 'ការព្រមាន'],
   [{ appLanguage: 'zh' }, 'zh', '警告'],
@@ -83,6 +104,16 @@ test('a language change stores the code and shows the app in it; none gives Engl
   expect(S.current.popupTitle_Logout).toBe('WARNING');
   // The machine was started once, not again by the rebuilds.
   expect(authEvents).toHaveLength(1);
+});
+
+test('a language change whose store write fails sets the language but keeps the shown texts', async () => {
+  await startWith({});
+  await splashShown();
+  jest.spyOn(prefs, 'setString').mockRejectedValueOnce(new Error('disk full'));
+  await act(() => expect(Application.onAppLanguageChanged!('km')).rejects.toThrow('disk full'));
+  expect(Application.language).toBe('km');
+  expect(prefs.stored.has('appLanguage')).toBe(false);
+  expect(S.current.popupTitle_Logout).toBe('WARNING');
 });
 
 test('a failed start-up step leaves the empty frame and the machine unstarted', async () => {

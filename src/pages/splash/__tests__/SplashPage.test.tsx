@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppAnalytics } from '../../../base/analytics/AppAnalytics';
 import { AppNavigationContainer, AppNavigator } from '../../../base/routing/navigation';
+import { CustomRouteObserver, type NavigatorObserver } from '../../../base/routing/route_observer';
 import { RouteTable } from '../../../base/routing/route_table';
 import { ServiceLocator } from '../../../base/ServiceLocator';
 import {
@@ -22,6 +24,7 @@ import { Config } from '../../../config/Config';
 import { S } from '../../../generated/l10n';
 import { AppConfig } from '../../../models/AppConfig';
 import { UserProfile } from '../../../models/UserProfile';
+import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import { provideFakeLinkOpener, type FakeLinkOpener } from '../../../platform/link_opener/fake';
 import type { PlatformKind } from '../../../platform/package_info';
 import { provideSeam, resetSeams } from '../../../platform/registry';
@@ -49,8 +52,10 @@ let bloc: ScriptedAuthenticationBloc;
 let opener: FakeLinkOpener;
 let platform: PlatformKind;
 
-async function mount(initialPath = '/'): Promise<void> {
-  await render(<AppNavigationContainer table={table} initialPath={initialPath} />);
+async function mount(initialPath = '/', observers: NavigatorObserver[] = []): Promise<void> {
+  await render(
+    <AppNavigationContainer table={table} initialPath={initialPath} observers={observers} />,
+  );
   await flush();
 }
 
@@ -173,10 +178,14 @@ describe('routing after each state', () => {
   });
 
   test('select language: the language page slides in under the name "/set-language"', async () => {
-    await mount();
+    const analytics = provideRecordingAnalytics();
+    AppAnalytics.init();
+    await mount('/', [AppAnalytics.observer!, new CustomRouteObserver()]);
     await show(new AuthenticationSelectLanguage());
     await flush(500);
     expect(AppNavigator.currentRouteName()).toBe('/set-language');
+    expect(CustomRouteObserver.currentRoute).toBe('/set-language');
+    expect(analytics.screens).toEqual(['/', '/set-language']);
     expect(screen.getByText('English')).toBeTruthy();
     expect(screen.queryByLabelText('logo')).toBeNull();
   });
