@@ -34,9 +34,10 @@ function LanguageSheet(props: { visible: boolean; onClose: () => void }): React.
     );
     props.onClose();
   };
+  const s = useS();
   return (
     <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
-      <Pressable accessibilityLabel="Close" style={styles.scrim} onPress={props.onClose} />
+      <Pressable accessibilityLabel={s.buttonClose} style={styles.scrim} onPress={props.onClose} />
       <View style={styles.sheet}>
         {[...Config.languages].map(([code, name]) => (
           <Pressable
