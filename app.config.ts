@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 const config: ExpoConfig = {
-  name: 'Wallet',
+  name: 'Tamso Wallet',
   slug: 'wallet',
   version: '1.0.0',
   orientation: 'portrait',
