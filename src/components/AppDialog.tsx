@@ -5,11 +5,14 @@
  */
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors, Layout, TextStyles } from '../theme/theme';
 
 export interface DialogButton<T> {
   readonly text: string;
   /** What `showDialog` completes with when this button is chosen. */
   readonly value: T;
+  /** A filled button across the dialog (the one action of a notice) instead of a text button. */
+  readonly filled?: boolean;
 }
 
 export interface DialogRequest<T> {
@@ -24,7 +27,7 @@ export interface DialogRequest<T> {
 export function AppDialog(props: {
   title?: string;
   content?: React.ReactNode;
-  buttons: ReadonlyArray<{ text: string; onPress: () => void }>;
+  buttons: ReadonlyArray<{ text: string; onPress: () => void; filled?: boolean }>;
   dismissible?: boolean;
   onDismiss?: () => void;
 }): React.ReactElement {
@@ -56,9 +59,14 @@ export function AppDialog(props: {
               key={index}
               accessibilityRole="button"
               onPress={button.onPress}
-              style={styles.button}
+              style={({ pressed }) => [
+                button.filled === true ? styles.filledButton : styles.button,
+                pressed && styles.pressed,
+              ]}
             >
-              <Text style={styles.buttonText}>{button.text}</Text>
+              <Text style={button.filled === true ? styles.filledButtonText : styles.buttonText}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -118,6 +126,7 @@ export function DialogHost(): React.ReactElement | null {
           onDismiss={() => finish(undefined)}
           buttons={request.buttons.map((button) => ({
             text: button.text,
+            filled: button.filled,
             onPress: () => finish(button.value),
           }))}
         />
@@ -133,20 +142,33 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 40,
   },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.scrim },
   dialog: {
     alignSelf: 'stretch',
     maxWidth: 560,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.surface,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 16 },
-  content: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 16 },
+  title: { ...TextStyles.surfaceTitle, marginBottom: 16 },
+  content: { ...TextStyles.surfaceBody, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginRight: -16 },
   button: { paddingHorizontal: 8, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '500', color: '#226DCD' },
+  buttonText: { fontSize: 14, fontWeight: '500', color: AppColors.accent },
+  filledButton: {
+    flexGrow: 1,
+    marginRight: 16,
+    marginBottom: 16,
+    minHeight: 48,
+    borderRadius: Layout.radius,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  filledButtonText: { ...TextStyles.button, textAlign: 'center' },
+  pressed: { opacity: 0.7 },
 });

@@ -10,11 +10,12 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Spinner } from './LoadingIndicator';
+import { AppColors, TextStyles } from '../theme/theme';
 
 const height = 55;
-const fill = 'rgba(34, 109, 205, 0.7)';
-const disabledFill = 'rgba(255, 255, 255, 0.24)';
-const border = 'rgba(255, 255, 255, 0.38)';
+const fill = AppColors.button;
+const disabledFill = AppColors.buttonDisabled;
+const border = AppColors.buttonBorder;
 
 /**
  * The main button of forms. While `loading` it shrinks into a 55 by 55 circle
@@ -65,11 +66,11 @@ export function FullWidthButton(props: {
           accessibilityState={{ disabled: inactive, busy: loading }}
           disabled={inactive}
           onPress={inactive ? undefined : onPressed}
-          android_ripple={inactive ? undefined : { color: 'rgba(255, 255, 255, 0.2)' }}
+          android_ripple={inactive ? undefined : { color: AppColors.ripple }}
           style={styles.tap}
         >
           {loading ? (
-            <Spinner color="#fff" />
+            <Spinner color={AppColors.text} />
           ) : (
             <Text style={styles.caption} numberOfLines={1}>
               {text.toUpperCase()}
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: '#fff', fontSize: 15 },
+  caption: { ...TextStyles.button, paddingHorizontal: 12 },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { AppColors } from '../theme/theme';
 
 const size = 36;
 const stroke = 4;
@@ -56,7 +57,7 @@ export function LoadingIndicator(props: { color: string }): React.ReactElement {
 
 /** The loading state of list and map pages: the spinner in white. */
 export function PageLoadingIndicator(): React.ReactElement {
-  return <LoadingIndicator color="#fff" />;
+  return <LoadingIndicator color={AppColors.text} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { useS } from '../generated/l10n_react';
 import { ApiException } from '../http/ApiException';
 import { FullWidthButton } from './FullWidthButton';
 import { CustomIcon, CustomIconCodes } from './icons/CustomIcons';
+import { AppColors, TextStyles } from '../theme/theme';
 
 /** A failure in which no answer came from the server: an `ApiException` of no other kind, with its cause. */
 export function isTransportFailure(error: unknown): boolean {
@@ -26,7 +27,7 @@ export function PageError(props: { error: unknown; onReload: () => void }): Reac
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <View style={styles.icon}>
-        <CustomIcon code={CustomIconCodes.pageError} size={100} color="rgba(255, 255, 255, 0.54)" />
+        <CustomIcon code={CustomIconCodes.pageError} size={100} color={AppColors.textHint} />
       </View>
       <Text style={styles.message}>{message}</Text>
       <View style={styles.button}>
@@ -39,12 +40,6 @@ export function PageError(props: { error: unknown; onReload: () => void }): Reac
 const styles = StyleSheet.create({
   list: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
   icon: { width: 100, height: 100, alignSelf: 'center' },
-  message: {
-    margin: 25,
-    color: '#fff',
-    fontSize: 15,
-    lineHeight: 22.5,
-    textAlign: 'center',
-  },
+  message: { ...TextStyles.message, margin: 25, textAlign: 'center' },
   button: { paddingHorizontal: 20 },
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { TextEditingController, TextInputFormatter } from '../helpers/formatters/TextEditing';
+import { AppColors, Layout, TextStyles } from '../theme/theme';
 import { useTextFormField, type FieldValidator } from './Form';
 
 export interface EdgeMargins {
@@ -18,19 +19,19 @@ export interface EdgeMargins {
   left?: number;
 }
 
-const errorRed = '#EF9A9A';
+const errorRed = AppColors.error;
 
 /** The one decoration of the boxed fields. */
 export const baseInputDecoration = {
-  fillColor: 'rgba(255, 255, 255, 0.08)',
-  labelStyle: { color: '#FFFFFF', fontSize: 16 } satisfies TextStyle,
-  hintStyle: { color: 'rgba(255, 255, 255, 0.54)' } satisfies TextStyle,
-  errorStyle: { color: errorRed, fontSize: 15 } satisfies TextStyle,
-  borderRadius: 10,
+  fillColor: AppColors.fieldFill,
+  labelStyle: { color: AppColors.text, fontSize: 16 } satisfies TextStyle,
+  hintStyle: { color: AppColors.textHint } satisfies TextStyle,
+  errorStyle: { ...TextStyles.fieldError } satisfies TextStyle,
+  borderRadius: Layout.radius,
   borderWidth: 1,
-  enabledBorderColor: 'rgba(255, 255, 255, 0.24)',
-  focusedBorderColor: 'rgba(255, 255, 255, 0.24)',
-  disabledBorderColor: 'rgba(255, 255, 255, 0.12)',
+  enabledBorderColor: AppColors.fieldBorder,
+  focusedBorderColor: AppColors.fieldFocus,
+  disabledBorderColor: AppColors.fieldBorderDisabled,
   errorBorderColor: errorRed,
 } as const;
 
@@ -78,9 +79,18 @@ export function TextFormFieldBoxed(props: TextFormFieldBoxedProps): React.ReactE
 
   return (
     <View style={margin}>
-      <View style={[styles.box, { borderColor, backgroundColor: d.fillColor }]}>
+      <View
+        style={[
+          styles.box,
+          { borderColor, backgroundColor: d.fillColor },
+          focused && styles.focusedBox,
+        ]}
+      >
         <View style={styles.content}>
-          <Text style={[d.labelStyle, floating && styles.floatingLabel]} numberOfLines={1}>
+          <Text
+            style={[d.labelStyle, floating && styles.floatingLabel, focused && styles.focusedLabel]}
+            numberOfLines={1}
+          >
             {label}
           </Text>
           <View style={styles.inputRow}>
@@ -122,10 +132,21 @@ const styles = StyleSheet.create({
     minHeight: 58,
     paddingHorizontal: 12,
   },
+  // The focus ring is the box's own border; the platform's outline is turned off.
+  focusedBox: { borderWidth: 2, paddingHorizontal: 11 },
   content: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
   floatingLabel: { fontSize: 12 },
+  focusedLabel: { color: AppColors.fieldFocus },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 16, paddingVertical: 4, paddingHorizontal: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: AppColors.text,
+    fontSize: 16,
+    paddingVertical: 4,
+    paddingHorizontal: 0,
+    outlineWidth: 0,
+  },
   suffix: { marginLeft: 8 },
   error: { marginTop: 6, marginLeft: 12 },
 });

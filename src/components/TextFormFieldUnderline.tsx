@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import type { TextEditingController, TextInputFormatter } from '../helpers/formatters/TextEditing';
+import { AppColors, TextStyles } from '../theme/theme';
 import { useTextFormField, type FieldValidator } from './Form';
 
 export interface TextFormFieldUnderlineProps {
@@ -18,18 +19,21 @@ export interface TextFormFieldUnderlineProps {
 export function TextFormFieldUnderline(props: TextFormFieldUnderlineProps): React.ReactElement {
   const { label, enabled = true, textAlign = 'left' } = props;
   const field = useTextFormField(props);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.container}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        style={[styles.input, { textAlign }]}
+        style={[styles.input, { textAlign }, focused && styles.focused]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={field.value.text}
         selection={field.value.selection}
         onChangeText={field.onChangeText}
         onSelectionChange={field.onSelectionChange}
         placeholder={props.hint}
-        placeholderTextColor="rgba(255, 255, 255, 0.54)"
+        placeholderTextColor={AppColors.textHint}
         keyboardType={props.keyboardType ?? 'default'}
         editable={enabled}
       />
@@ -40,15 +44,17 @@ export function TextFormFieldUnderline(props: TextFormFieldUnderlineProps): Reac
 
 const styles = StyleSheet.create({
   container: { marginBottom: 20, alignItems: 'stretch' },
-  label: { color: '#FFFFFF', fontSize: 15 },
+  label: { color: AppColors.text, fontSize: 15 },
   input: {
-    color: '#FFFFFF',
+    color: AppColors.text,
     fontSize: 16,
+    outlineWidth: 0,
     paddingTop: 15,
     paddingBottom: 15,
     paddingHorizontal: 0,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.24)',
+    borderBottomColor: AppColors.fieldBorder,
   },
-  error: { color: '#EF9A9A', fontSize: 15, marginTop: 6 },
+  focused: { borderBottomWidth: 2, borderBottomColor: AppColors.fieldFocus, paddingBottom: 14 },
+  error: { ...TextStyles.fieldError, marginTop: 6 },
 });

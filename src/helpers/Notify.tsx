@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ExclamationIcon } from '../components/icons/ExclamationIcon';
 import { ApiException } from '../http/ApiException';
+import { AppColors } from '../theme/theme';
 
 /** Built-in error kinds that mean a program fault rather than an expected failure. */
 const programErrors: ReadonlyArray<new (...args: never[]) => Error> = [
@@ -63,16 +64,16 @@ function dismiss(id: number): void {
 /** Shows a toast and returns at once; each call shows a new one. */
 export const Notify = {
   info(message: string): void {
-    display(['#42A5F5', '#2196F3'], message);
+    display(AppColors.toastInfo, message);
   },
 
   success(message: string): void {
-    display(['#66BB6A', '#4CAF50'], message);
+    display(AppColors.toastSuccess, message);
   },
 
   /** The text follows `errorText`: a given exception decides, else `message`. */
   error(options: { exception?: unknown; message?: string | null } = {}): void {
-    display(['#EF5350', '#F44336'], errorText(options.exception, options.message), true);
+    display(AppColors.toastError, errorText(options.exception, options.message), true);
   },
 };
 
@@ -143,7 +144,7 @@ function ToastView(props: { toast: Toast }): React.ReactElement {
       </Svg>
       {toast.icon ? (
         <View style={styles.icon}>
-          <ExclamationIcon size={20} color="#fff" />
+          <ExclamationIcon size={20} color={AppColors.text} />
         </View>
       ) : null}
       <Text style={styles.message}>{toast.message}</Text>
@@ -182,5 +183,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { marginRight: 12 },
-  message: { flex: 1, color: '#fff', fontSize: 14 },
+  message: { flex: 1, color: AppColors.text, fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../base/routing/navigation';
 import { BackArrowIcon } from '../../components/icons/BackArrowIcon';
+import { AppColors, Layout, TextStyles } from '../../theme/theme';
 
 /** The app bar of the common pages: a back arrow that closes the page, and the title. */
 export function PageAppBar(props: { title: string }): React.ReactElement {
@@ -17,7 +18,7 @@ export function PageAppBar(props: { title: string }): React.ReactElement {
           style={styles.back}
           onPress={() => AppNavigator.pop()}
         >
-          <BackArrowIcon size={24} color="#FFFFFF" />
+          <BackArrowIcon size={24} color={AppColors.text} />
         </Pressable>
       )}
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
@@ -28,7 +29,12 @@ export function PageAppBar(props: { title: string }): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: Layout.appBarHeight,
+    paddingHorizontal: 4,
+  },
   back: { padding: 12 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginHorizontal: 12 },
+  title: { ...TextStyles.appBarTitle, flex: 1, marginHorizontal: 12 },
 });

@@ -51,7 +51,9 @@ export function showUnlockFailure(s: S, error: unknown): void {
 async function showDeviceDeactivated(s: S): Promise<void> {
   const choice = await showDialog({
     content: s.unlockPage_DeviceDeactivated,
-    buttons: [{ text: s.unlockPage_DeviceDeactivatedButton, value: 'sign-in' as const }],
+    buttons: [
+      { text: s.unlockPage_DeviceDeactivatedButton, value: 'sign-in' as const, filled: true },
+    ],
     dismissible: false,
   });
   if (choice !== 'sign-in') return;
