@@ -104,7 +104,7 @@ export const services: Service[] = [
     max: 100,
     service_id: 'AIRTIME',
     external_id: 'DATA',
-    parameters: [input('account', 'Phone number', { mask: '### ### ####' })],
+    parameters: [input('account', 'Phone number', { mask: '[000] [000] [0000]' })],
     instruction: 'Your airtime is **added at once**. Dial *124# to see your balance.',
   }),
   service({
@@ -117,7 +117,7 @@ export const services: Service[] = [
     service_id: 'DATA',
     external_id: 'AIRTIME',
     parameters: [
-      input('account', 'Phone number', { mask: '### ### ####' }),
+      input('account', 'Phone number', { mask: '[000] [000] [0000]' }),
       input('package', 'Package', {
         allowed_values: [
           { name: '5 GB for 7 days', value: 'D5' },
@@ -144,8 +144,8 @@ export const services: Service[] = [
       commission_type: 0,
     },
     parameters: [
-      input('bill', 'Customer number', { mask: '##########', description: 'Customer number' }),
-      output('LAMOUNT', 'Amount due', 'Amount due'),
+      input('account', 'Customer number', { mask: '[0000000000]' }),
+      output('bill', 'Amount due', 'Amount due'),
       output('fio', 'Customer name', 'Customer name'),
     ],
     instruction: 'The bill is marked paid **within one hour**.',
@@ -167,7 +167,7 @@ export const services: Service[] = [
       custom: null,
       commission_type: 0,
     },
-    parameters: [input('bill', 'Invoice number'), output('LAMOUNT', 'Amount due', 'Amount due')],
+    parameters: [input('account', 'Invoice number'), output('bill', 'Amount due', 'Amount due')],
   }),
   service({
     id: 301,
@@ -205,6 +205,20 @@ export const services: Service[] = [
     parameters: [input('account', 'Subscriber id')],
   }),
   service({
+    id: 303,
+    alias: 'SKY_TV',
+    name: 'Satellite TV',
+    category: 3,
+    min: 1,
+    max: 200,
+    commission_limitation: { max: 0, min: 0, rate: 1, type: 2, custom: null, commission_type: 1 },
+    parameters: [
+      input('account', 'Card number', { mask: '[0000] [0000]' }),
+      input('LAMOUNT', 'Amount in riel', { is_required: 0 }),
+      { ...output('rate', 'KHR', 'Exchange rate'), default_value: '4100' },
+    ],
+  }),
+  service({
     id: 401,
     alias: 'HEALTH_PLAN',
     name: 'Health plan',
@@ -216,6 +230,18 @@ export const services: Service[] = [
 
 export function findService(id: number): Service | undefined {
   return services.find((s) => s.id === id);
+}
+
+/** Whether the service's amount is the amount due that its check returns. */
+export function hasBill(service: Service): boolean {
+  return service.parameters.some((p) => p.name === 'bill');
+}
+
+/** The amount due of a bill service's account: whole riel or cents, by currency. */
+function amountDue(service: Service, account: string): string {
+  const digits = account.replace(/\D/g, '');
+  const seed = Number(digits.slice(-3) || '0') % 50;
+  return service.ccy === 'KHR' ? String(20000 + seed * 1000) : (12.5 + seed).toFixed(2);
 }
 
 /** The check's output values for a service's inputs; null when the inputs are refused. */
@@ -232,6 +258,11 @@ export function checkParams(
     .filter((p) => p.direction === 2)
     .map((p) => ({
       name: p.name,
-      value: p.name === 'LAMOUNT' ? '45000' : p.name === 'fio' ? 'DEMO HOLDER' : '',
+      value:
+        p.name === 'bill'
+          ? amountDue(service, inputs.get('account') ?? '')
+          : p.name === 'fio'
+            ? 'DEMO HOLDER'
+            : (p.default_value ?? ''),
     }));
 }

@@ -105,6 +105,9 @@ export interface ServicePayment {
   outParams: Array<{ name: string; value: string }>;
   /** The payment's state once paid: 5 completed, 2 failed. */
   state: number | null;
+  /** Status requests answered so far, by phase: the first ones report the work as pending. */
+  checkPolls: number;
+  payPolls: number;
   trxid: number | null;
 }
 

@@ -1,4 +1,4 @@
-import { checkParams, findService } from '../catalogue';
+import { checkParams, findService, hasBill } from '../catalogue';
 import type { Json, JsonObject } from '../json';
 import type { Reply, Router } from '../server';
 import { memberText, verifySession, verifySigned } from '../signatures';
@@ -13,6 +13,9 @@ import {
 } from '../wallet_state';
 
 const badRequest = (message: string): Reply => ({ status: 'BAD_REQUEST', message });
+/** Status requests of a service payment's check and of its payment that report it pending. */
+const PENDING_POLLS = 2;
+
 const wrongAmount: Reply = { status: 'WRONG_AMOUNT', message: 'Wrong amount' };
 const insufficientFunds: Reply = {
   status: 'INSUFFICIENT_FUNDS',
@@ -349,9 +352,17 @@ export function register(router: Router): void {
       if (paymentId === null || paymentId === '') return badRequest('"payment_id" is missing');
       if (!service || !service.visible)
         return { status: 'SERVICE_NOT_FOUND', message: 'Unknown service' };
-      if (amount === null || commission === null || amount <= 0) return wrongAmount;
-      if ((service.min > 0 && amount < service.min) || (service.max > 0 && amount > service.max)) {
-        return wrongAmount;
+      if (amount === null || commission === null) return wrongAmount;
+      // A bill's amount is only known after its check, which is sent with none.
+      const checkedAmount = !hasBill(service) || amount > 0;
+      if (checkedAmount) {
+        if (amount <= 0) return wrongAmount;
+        if (
+          (service.min > 0 && amount < service.min) ||
+          (service.max > 0 && amount > service.max)
+        ) {
+          return wrongAmount;
+        }
       }
       if (inputs === null) return badRequest('"in_prms" must be a list of names and values');
       if (ws.payments.has(paymentId)) return duplicate;
@@ -367,6 +378,8 @@ export function register(router: Router): void {
         outParams: outParams ?? [],
         state: null,
         trxid: null,
+        checkPolls: 0,
+        payPolls: 0,
       });
       return ok();
     }),
@@ -377,6 +390,9 @@ export function register(router: Router): void {
     sessionSigned((body, { device, ws }) => {
       const payment = ws.payments.get(textOf(body, 'payment_id') ?? '');
       if (!payment || payment.walletId !== device.walletId) return paymentNotFound;
+      payment.checkPolls += 1;
+      if (payment.checkPolls <= PENDING_POLLS)
+        return ok({ data: { status: 'OPERATION_PARAMS_NEW' } });
       return ok({ data: { status: payment.checkStatus, out_prms: payment.outParams } });
     }),
   );
@@ -402,6 +418,8 @@ export function register(router: Router): void {
         if (payment.state !== null) return duplicate;
         if (amount === null || commission === null || amount <= 0) return wrongAmount;
         if (ccy !== service.ccy) return { status: 'WRONG_CCY', message: 'Wrong currency' };
+        const bill = payment.outParams.find((p) => p.name === 'bill');
+        if (bill !== undefined && Number(bill.value) !== amount) return wrongAmount;
         const refused = debit(wallet, ccy, cents(amount + commission));
         if (refused) return refused;
         const row = record(ws, wallet, {
@@ -433,6 +451,8 @@ export function register(router: Router): void {
       if (!payment || payment.walletId !== device.walletId || payment.state === null) {
         return paymentNotFound;
       }
+      payment.payPolls += 1;
+      if (payment.payPolls <= PENDING_POLLS) return ok({ data: { state: 3, trxid: null } });
       return ok({
         data: { state: payment.state, trxid: payment.trxid, out_prms: payment.outParams },
       });
