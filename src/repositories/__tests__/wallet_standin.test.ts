@@ -92,17 +92,30 @@ test('a merchant payment: the check names the merchant and the payment is accept
   expect((await balances()).USD).toBeCloseTo((before.USD ?? 0) - 4.75, 2);
 });
 
-test('a service pre-payment, its check, the payment and its status', async () => {
-  const inParams = [{ name: 'bill', value: '0102030405' }];
-  await repo.prePay(45000, 1000, inParams, 'pay-standin-1', 201);
+test('a bill: its check and its payment report pending before they settle', async () => {
+  const inParams = [{ name: 'account', value: '0102030405' }];
+  await repo.prePay(0, 0, inParams, 'pay-standin-1', 201);
+  const pending = { status: 'OPERATION_PARAMS_NEW' };
+  expect((await repo.prePayStatus('pay-standin-1')).data).toEqual(pending);
+  expect((await repo.prePayStatus('pay-standin-1')).data).toEqual(pending);
   const check = await repo.prePayStatus('pay-standin-1');
-  expect(check.data).toMatchObject({ status: 'OPERATION_PARAMS_CHECKED' });
+  expect(check.data).toMatchObject({
+    status: 'OPERATION_PARAMS_CHECKED',
+    out_prms: [
+      { name: 'bill', value: '25000' },
+      { name: 'fio', value: 'DEMO HOLDER' },
+    ],
+  });
 
   const before = await balances();
-  await repo.pay(45000, 'KHR', 1000, inParams, 'pay-standin-1', 201);
-  const status = await repo.payStatus('pay-standin-1');
-  expect(status.data).toMatchObject({ state: 5 });
-  expect((await balances()).KHR).toBeCloseTo((before.KHR ?? 0) - 46000, 2);
+  await expect(repo.pay(45000, 'KHR', 1000, inParams, 'pay-standin-1', 201)).rejects.toMatchObject({
+    status: 'WRONG_AMOUNT',
+  });
+  await repo.pay(25000, 'KHR', 1000, inParams, 'pay-standin-1', 201);
+  expect((await repo.payStatus('pay-standin-1')).data).toMatchObject({ state: 3 });
+  expect((await repo.payStatus('pay-standin-1')).data).toMatchObject({ state: 3 });
+  expect((await repo.payStatus('pay-standin-1')).data).toMatchObject({ state: 5 });
+  expect((await balances()).KHR).toBeCloseTo((before.KHR ?? 0) - 26000, 2);
 });
 
 test('a template save is accepted and listed', async () => {
