@@ -4,7 +4,8 @@
  * history, notifications, templates, card products and the switchable app
  * configuration. Made once per `DemoState` (see `walletState`).
  */
-import type { Account, DemoState, DemoWallet } from './state';
+import { demoHistory } from './demo_history';
+import { DEMO_WALLET_ID, type Account, type DemoState, type DemoWallet } from './state';
 
 /** Another wallet that transfers can reach, by wallet id or phone number. */
 export interface PeerWallet {
@@ -193,6 +194,10 @@ export function createWalletState(state: DemoState, now: number = Date.now()): W
       });
     }
   }
+  const demo = state.wallets.get(DEMO_WALLET_ID);
+  if (demo)
+    for (const row of demoHistory(ts, demo.walletId, demo.phone))
+      history.push({ id: nextId++, ...row });
   const notification = (
     id: number,
     ageDays: number,
