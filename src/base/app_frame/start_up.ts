@@ -1,5 +1,5 @@
 import { Application } from '../../config/Application';
-import { FirebaseMessageHandler } from '../../helpers/FirebaseMessageHandler';
+import { FirebaseMessageHandler } from '../push/FirebaseMessageHandler';
 import { AppDeeplink } from '../deeplink/AppDeeplink';
 
 /**

@@ -19,6 +19,8 @@ import { AboutAppPage } from '../../pages/about_app/AboutAppPage';
 import { AccountSettingsPage } from '../../pages/account_settings/AccountSettingsPage';
 import { AppSettingsPage } from '../../pages/app_settings/AppSettingsPage';
 import { ChangePinPage } from '../../pages/change_pin/ChangePinPage';
+import { NotificationsPage } from '../../pages/notifications/NotificationsPage';
+import { PushNotificationPage } from '../../pages/push_notification/PushNotificationPage';
 import * as A from './route_arguments';
 import {
   noRecord,
@@ -122,7 +124,7 @@ export const AutoRouter = new RouteTable([
       () => new A.ServicePaymentDeeplinkPageArguments(),
     ),
   ),
-  route(Routes.notifications, p[Routes.notifications]),
+  route(Routes.notifications, NotificationsPage),
   route(
     Routes.unlockWidget,
     UnlockWidgetPage,
@@ -146,7 +148,7 @@ export const AutoRouter = new RouteTable([
   ),
   route(
     Routes.pushNotification,
-    p[Routes.pushNotification],
+    PushNotificationPage,
     requiredRecord(A.PushNotificationPageArguments),
     'S',
   ),

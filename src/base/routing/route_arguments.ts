@@ -4,6 +4,7 @@
  * a PIN or an SMS code, so they stay in memory and never reach a URL or a log.
  */
 import type { AccountsList } from '../../models/AccountsList';
+import type { PushNotification } from '../../models/PushNotification';
 
 /*
  * Records of other features, carried whole and never read here. Each alias
@@ -21,8 +22,6 @@ type Merchant = unknown;
 type Transactions = unknown;
 /** A virtual card product. */
 type Product = unknown;
-/** A push message as a record. */
-type PushNotification = unknown;
 /** A camera description from the platform's camera list. */
 type CameraDescription = unknown;
 

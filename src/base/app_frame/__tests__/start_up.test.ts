@@ -1,6 +1,6 @@
 import { Config } from '../../../config/Config';
 import { Application } from '../../../config/Application';
-import { FirebaseMessageHandler } from '../../../helpers/FirebaseMessageHandler';
+import { FirebaseMessageHandler } from '../../push/FirebaseMessageHandler';
 import { FakeServer } from '../../../http/fake_server';
 import { provideSeam, resetSeams } from '../../../platform/registry';
 import { provideFakePreferences } from '../../../platform/preferences/fake';
