@@ -30,7 +30,9 @@ EXPO_PUBLIC_API_DEV_HOST="http://127.0.0.1:${E2E_API_PORT}" \
 
 step "android export"
 rm -rf dist/android
-npx expo export --platform android --output-dir dist/android >/tmp/wallet-export-android.log 2>&1 \
+# A device release needs an https production host (checked by the app config).
+EXPO_PUBLIC_API_PROD_HOST="${EXPO_PUBLIC_API_PROD_HOST:-https://api.wallet.example}" \
+  npx expo export --platform android --output-dir dist/android >/tmp/wallet-export-android.log 2>&1 \
   || { tail -50 /tmp/wallet-export-android.log; exit 1; }
 
 step "browser tests"

@@ -7,10 +7,11 @@ import axios, {
 } from 'axios';
 import { Application } from '../config/Application';
 import { Config } from '../config/Config';
-import { Settings } from '../config/settings';
+import { isDevelopmentBuild, Settings } from '../config/settings';
 import { packageInfo } from '../platform/package_info';
 import { ApiException } from './ApiException';
-import { ApiResponse, isJsonObject } from './ApiResponse';
+import { ApiResponse, isJsonObject, type JsonObject } from './ApiResponse';
+import { optionalText } from './ApiException';
 import { jsonMap, writeJson, type JsonMap } from './json';
 
 /** Carries a failure of `onRequest` past the transport's error handling, unchanged. */
@@ -32,6 +33,16 @@ export interface ApiClientOptions {
   accessToken?: string;
   /** Called when an answer reports an expired session; locks the app by default. */
   onSessionExpired?: () => void;
+  /**
+   * Whether the production host must be https; true outside development builds
+   * (the development host and the stand-in are plain http).
+   */
+  httpsOnlyProduction?: boolean;
+}
+
+/** The scheme of a host setting, lower-cased. */
+function schemeOf(host: string): string {
+  return /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(host)?.[1]?.toLowerCase() ?? '';
 }
 
 /**
@@ -51,8 +62,10 @@ export class ApiClient {
   private readonly productionHost: string;
   private readonly developmentHost: string;
   private readonly onSessionExpired: () => void;
+  private readonly httpsOnlyProduction: boolean;
 
   constructor(options: ApiClientOptions = {}) {
+    this.httpsOnlyProduction = options.httpsOnlyProduction ?? !isDevelopmentBuild();
     this.productionHost = options.productionHost ?? Settings.productionHost;
     this.developmentHost = options.developmentHost ?? Settings.developmentHost;
     this.onSessionExpired = options.onSessionExpired ?? (() => Application.lock());
@@ -79,7 +92,8 @@ export class ApiClient {
   /**
    * Posts `data` to `path` (beginning with "/"). Completes with the answer, or with
    * nothing after an expired session (the app has been locked); fails with an
-   * `ApiException`, or with a TypeError for an answer of the wrong shape.
+   * `ApiException` (also for a refusal without a "status"), or with a TypeError
+   * for an answer of the wrong shape.
    */
   async post(path: string, data?: JsonMap): Promise<ApiResponse | undefined> {
     let answer: AxiosResponse<unknown>;
@@ -99,10 +113,18 @@ export class ApiClient {
       throw ApiException.connectionError(error);
     }
 
+    if (!isJsonObject(body)) throw new TypeError('answer body is not a JSON object');
+    // An answer without a status is a refusal like any other, carrying the server's message.
+    if (optionalText(body, 'status') === null) return this.refused(body);
     const response = ApiResponse.fromJson(body);
     if (response.isSuccess) return response;
+    return this.refused(response.json);
+  }
 
-    const detail = response.data;
+  /** An answer that is not "OK": the session lock, a deactivated device, or a refusal. */
+  private refused(body: JsonObject): undefined {
+    optionalText(body, 'message');
+    const detail = body.data ?? null;
     if (detail !== null && !isJsonObject(detail)) {
       throw new TypeError('answer member "data" is neither an object nor null');
     }
@@ -110,8 +132,8 @@ export class ApiClient {
       this.onSessionExpired();
       return undefined;
     }
-    if (response.status === 'DEVICE_NOT_ACTIVE') throw ApiException.deviceNotActiveError();
-    throw ApiException.fromJson(response.json);
+    if (body.status === 'DEVICE_NOT_ACTIVE') throw ApiException.deviceNotActiveError();
+    throw ApiException.fromJson(body);
   }
 
   /** Completes each request as it leaves: headers, base address and "lang". */
@@ -131,6 +153,9 @@ export class ApiClient {
     config.headers = headers;
 
     const host = Config.isDeveloperApi ? this.developmentHost : this.productionHost;
+    if (!Config.isDeveloperApi && this.httpsOnlyProduction && schemeOf(host) !== 'https') {
+      throw ApiException.insecureHostError(host);
+    }
     config.baseURL = `${host.replace(/\/+$/, '')}/api`;
 
     const lang = Application.language === 'km' ? 'kh' : Application.language;

@@ -52,6 +52,15 @@ export class ApiException {
     return new ApiException({ message: `Internal server error: ${code}`, statusError: true });
   }
 
+  /** The production host of a release build is not https: nothing was sent. */
+  static insecureHostError(host: string): ApiException {
+    const reason = new Error(`the production server address must be https: ${host}`);
+    return new ApiException({
+      message: 'Connection error: the server address is not https',
+      cause: reason,
+    });
+  }
+
   /** No usable answer came from the server. */
   static connectionError(cause: unknown): ApiException {
     return new ApiException({ message: 'Connection error', cause });

@@ -125,7 +125,22 @@ const cases: Array<[string, FakeReply, Outcome]> = [
   ['a body that is null', { text: 'null' }, { typeError: true }],
   ['a status that is not text', { body: { status: 200, message: '' } }, { typeError: true }],
   ['a message that is not text', { body: { status: 'OK', message: 1 } }, { typeError: true }],
-  ['no status at all', { body: { message: 'hi' } }, { typeError: true }],
+  [
+    'no status at all',
+    { body: { message: 'Try later' } },
+    { apiException: { status: null, message: 'Try later', apiError: true, cause: null } },
+  ],
+  [
+    'a null status',
+    { body: { status: null, message: 'Try later', data: null } },
+    { apiException: { status: null, message: 'Try later', apiError: true, cause: null } },
+  ],
+  [
+    'no status with an expired session',
+    { body: { data: { key: 'SESSION_IS_EXPIRED' } } },
+    { noAnswer: true },
+  ],
+  ['no status and a message that is not text', { body: { message: 3 } }, { typeError: true }],
 ];
 
 test.each(cases)('%s', async (_name, reply, outcome) => {
@@ -222,6 +237,36 @@ describe('the language member', () => {
     const body = jsonMap([['a', 1]]);
     await new FakeServer().client().post('/x', body);
     expect([...body.keys()]).toEqual(['a']);
+  });
+});
+
+describe('the production host', () => {
+  test.each([
+    ['http production host, release build', 'http://prod.test', false, true, 'refused'],
+    ['https production host, release build', 'https://prod.test', false, true, 'sent'],
+    ['HTTPS in capitals, release build', 'HTTPS://prod.test', false, true, 'sent'],
+    ['http production host, development build', 'http://prod.test', false, false, 'sent'],
+    ['http development host, release build', 'http://prod.test', true, true, 'sent'],
+  ])('%s: %s', async (_name, productionHost, developerApi, httpsOnly, outcome) => {
+    Config.isDeveloperApi = developerApi;
+    const server = new FakeServer().answer({ body: { status: 'OK' } });
+    const client = server.client({
+      productionHost,
+      developmentHost: 'http://127.0.0.1:8787',
+      httpsOnlyProduction: httpsOnly,
+    });
+
+    const settled = await client.post('/balance').catch((error: unknown) => error);
+
+    if (outcome === 'sent') {
+      expect(settled).toBeInstanceOf(ApiResponse);
+      expect(server.requests).toHaveLength(1);
+    } else {
+      expect(settled).toBeInstanceOf(ApiException);
+      expect((settled as ApiException).message).toMatch(/not https/);
+      expect(String(((settled as ApiException).cause as Error).message)).toContain(productionHost);
+      expect(server.requests).toHaveLength(0);
+    }
   });
 });
 
