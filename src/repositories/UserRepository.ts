@@ -222,9 +222,13 @@ export class UserRepository extends BaseRepository {
     }
     current.sessionKey = idText(data, 'session_key');
     const prefs = preferences();
+    // An earlier version's device id fills in only a missing device code: a newer
+    // registration's code is never overwritten by it.
     const legacyDeviceId = prefs.getString(PREF_LEGACY_DEVICE_ID);
     if (legacyDeviceId !== null) {
-      await prefs.setString(PREF_DEVICE_CODE, legacyDeviceId);
+      if (prefs.getString(PREF_DEVICE_CODE) === null) {
+        await prefs.setString(PREF_DEVICE_CODE, legacyDeviceId);
+      }
       await prefs.remove(PREF_LEGACY_DEVICE_ID);
     }
     return data;
@@ -246,11 +250,12 @@ export class UserRepository extends BaseRepository {
     return current != null && current.walletId != null && current.deviceId != null;
   }
 
-  /** Forgets this device's registration locally; the device key pair stays. */
+  /** Forgets this device's registration locally (an earlier version's device id too); the key pair stays. */
   async deleteToken(): Promise<void> {
     const prefs = preferences();
     await prefs.remove(PREF_WALLET_ID);
     await prefs.remove(PREF_DEVICE_CODE);
+    await prefs.remove(PREF_LEGACY_DEVICE_ID);
     await prefs.remove(PREF_PIN_CIPHERTEXT);
     await Application.clearUserSessionAndProfile();
   }

@@ -192,15 +192,39 @@ describe('registration and login results', () => {
     expect(Application.userSession?.sessionKey).toBe('S1');
   });
 
-  test('login without a push token sends null, sets the key and moves the legacy device id', async () => {
-    await setUp(ANDROID_DEVICE, { device_code: 'OLD', device_id_g: 'LEGACY' });
+  test('login without a push token sends null and sets the key', async () => {
+    await setUp(ANDROID_DEVICE, { device_code: 'D1' });
     Application.fcmToken = null;
     answerBy({ '/login': { session_key: 777 } });
     await repository.login('2580');
     expect(JSON.parse(server.last.bodyText).dtoken).toBeNull();
     expect(Application.userSession?.sessionKey).toBe('777');
-    expect(Object.fromEntries(prefs.stored)).toEqual({ device_code: 'LEGACY' });
+  });
+
+  test.each<[string, Record<string, string>, Record<string, string>]>([
+    ['fills in a missing device code', { device_id_g: 'LEGACY' }, { device_code: 'LEGACY' }],
+    [
+      'never overwrites a stored device code',
+      { device_code: 'NEW', device_id_g: 'LEGACY' },
+      { device_code: 'NEW' },
+    ],
+    ['leaves a device code alone', { device_code: 'NEW' }, { device_code: 'NEW' }],
+  ])('the legacy device id at login %s', async (_name, stored, after) => {
+    await setUp(ANDROID_DEVICE, stored);
+    answerBy({ '/login': { session_key: 'S' } });
+    await repository.login('2580');
+    expect(Object.fromEntries(prefs.stored)).toEqual(after);
     expect(Application.userSession?.deviceId).toBe('D1');
+  });
+
+  test('a legacy user who logs out before a login and registers again keeps the new device code', async () => {
+    await setUp(ANDROID_DEVICE, { wallet_id: 'W0', device_id_g: 'LEGACY' });
+    await repository.deleteToken();
+    await prefs.setString('wallet_id', 'W1');
+    await prefs.setString('device_code', 'NEW');
+    answerBy({ '/login': { session_key: 'S' } });
+    await repository.login('2580');
+    expect(Object.fromEntries(prefs.stored)).toEqual({ wallet_id: 'W1', device_code: 'NEW' });
   });
 
   test.each([
@@ -230,6 +254,7 @@ describe('local registration data', () => {
     await setUp(ANDROID_DEVICE, {
       wallet_id: 'W1',
       device_code: 'D1',
+      device_id_g: 'LEGACY',
       pinCodeHash: 'CIPHER',
       appLanguage: 'km',
       developerModeActivated: 'true',
