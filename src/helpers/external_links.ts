@@ -3,6 +3,15 @@ import { linkOpener, type LinkOpenerSeam } from '../platform/link_opener';
 /** The schemes a server-sent web link may have. */
 export const WEB_SCHEMES: readonly string[] = ['http', 'https'];
 
+/** The schemes of a store page link: the web, and the Google, Apple and Huawei stores' own. */
+export const STORE_SCHEMES: readonly string[] = [
+  ...WEB_SCHEMES,
+  'market',
+  'itms-apps',
+  'itms-appss',
+  'appmarket',
+];
+
 /** The scheme of an absolute address, lower-cased; null when it has none. */
 export function schemeOf(address: string): string | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address.trim());

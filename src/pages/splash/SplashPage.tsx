@@ -24,7 +24,7 @@ import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
 import { Config } from '../../config/Config';
 import { useS } from '../../generated/l10n_react';
-import { linkOpener } from '../../platform/link_opener';
+import { openExternalLink, STORE_SCHEMES } from '../../helpers/external_links';
 import { packageInfo } from '../../platform/package_info';
 import { SetLanguagePage } from '../set_language/SetLanguagePage';
 import { DownloadIcon, FlashOffIcon, OfflineBoltIcon } from './splash_icons';
@@ -38,16 +38,12 @@ const EXIT_DELAY_MS = 1000;
 
 const isIos = (): boolean => packageInfo().platformKind() === 'ios';
 
-/** Opens the app's page in the store of this platform, when the link opener can. */
+/** Opens the app's page in the store of this platform, when the link opener can and may. */
 export async function launchMarketUrl(): Promise<void> {
   const links = Application.appConfig?.marketLinks;
   const link = isIos() ? links?.ios : links?.android;
-  if (link == null) return;
-  try {
-    if (await linkOpener().canOpen(link)) await linkOpener().open(link);
-  } catch {
-    // Nothing to show: the button simply does nothing.
-  }
+  // Only store and web schemes; anything else, like an unopenable link, does nothing.
+  await openExternalLink(link, STORE_SCHEMES);
 }
 
 /** Opens a page; a failure to open leaves this page where it is. */

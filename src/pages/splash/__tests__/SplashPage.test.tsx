@@ -153,6 +153,21 @@ describe('body per state', () => {
       ['market://x'],
     ],
     ['the configuration has no store links', () => true, {}, []],
+    ...[
+      'javascript:alert(1)',
+      'file:///data/data/com.tamsonet.wallet/shared_prefs/x.xml',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'wallet://pin',
+      'content://contacts/people',
+    ].map(
+      (link) =>
+        [
+          `the link's scheme is not a store's (${link})`,
+          () => true,
+          { marketLinks: { android: link } },
+          [],
+        ] as const,
+    ),
   ])('the store button does nothing when %s', async (_case, openable, config, asked) => {
     opener.openable = openable;
     Application.appConfig = AppConfig.fromJson(config);
