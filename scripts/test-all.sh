@@ -28,6 +28,9 @@ EXPO_PUBLIC_API_DEV_HOST="http://127.0.0.1:${E2E_API_PORT}" \
   npx expo export --platform web --output-dir dist/web >/tmp/wallet-export-web.log 2>&1 \
   || { tail -50 /tmp/wallet-export-web.log; exit 1; }
 
+step "build settings (two exports with different hosts share one bundler cache)"
+node scripts/check-build-settings.mjs
+
 step "android export"
 rm -rf dist/android
 # A device release needs an https production host (checked by the app config).
