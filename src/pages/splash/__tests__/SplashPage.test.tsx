@@ -145,7 +145,7 @@ describe('body per state', () => {
     expect(opener.opened).toEqual([link]);
   });
 
-  test.each([
+  test.each<[string, () => boolean, Record<string, unknown>, string[]]>([
     [
       'the opener cannot open it',
       () => false,
@@ -166,7 +166,7 @@ describe('body per state', () => {
           () => true,
           { marketLinks: { android: link } },
           [],
-        ] as const,
+        ] as [string, () => boolean, Record<string, unknown>, string[]],
     ),
   ])('the store button does nothing when %s', async (_case, openable, config, asked) => {
     opener.openable = openable;
