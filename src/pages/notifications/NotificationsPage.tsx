@@ -151,6 +151,7 @@ export function NotificationsPage(): React.ReactElement {
     const list = state.list;
     body = (
       <FlatList
+        testID="notifications-list"
         data={list}
         keyExtractor={(entry, index) => `${entry.id ?? 'n'}-${index}`}
         renderItem={({ item, index }) => (
