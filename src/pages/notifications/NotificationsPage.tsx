@@ -23,6 +23,7 @@ import { DateFormat } from '../../helpers/formatters/DateFormat';
 import { ApiClient } from '../../http/ApiClient';
 import type { Notification } from '../../models/Notification';
 import { PageAppBar } from '../../modules/common/PageAppBar';
+import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { NotificationsRepository } from '../../repositories/NotificationsRepository';
 
 const dayFormat = new DateFormat('dd MMMM yyyy');
@@ -104,7 +105,7 @@ function ListEnd(props: {
   if (state instanceof NotificationsLoaded && !state.max) {
     return (
       <View style={styles.end}>
-        <LoadingIndicator color="#FFFFFF" />
+        <LoadingIndicator color={AppColors.text} />
       </View>
     );
   }
@@ -162,7 +163,9 @@ export function NotificationsPage(): React.ReactElement {
         ListFooterComponent={
           <ListEnd state={state} onRetry={() => bloc.add(new LoadNotifications())} />
         }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} tintColor="#FFF" />}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={reload} tintColor={AppColors.text} />
+        }
         contentContainerStyle={styles.list}
       />
     );
@@ -179,23 +182,33 @@ export function NotificationsPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  day: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginVertical: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', marginBottom: 8 },
+  list: { padding: Layout.pagePadding - 4 },
+  day: { ...TextStyles.secondary, fontWeight: '600', marginVertical: 10 },
+  card: {
+    backgroundColor: AppColors.surface,
+    borderRadius: Layout.radius,
+    overflow: 'hidden',
+    marginBottom: 8,
+  },
   image: { width: '100%', aspectRatio: 2 },
   cardBody: { padding: 14 },
-  title: { fontSize: 16, fontWeight: '700', color: '#1B1B1B' },
-  time: { fontSize: 12, color: '#8A8A8A', marginTop: 2, marginBottom: 6 },
-  msg: { fontSize: 14, color: '#333333', lineHeight: 20 },
+  title: { ...TextStyles.surfaceTitle, fontSize: 16, fontWeight: '700' },
+  time: { color: AppColors.onSurfaceSecondary, fontSize: 12, marginTop: 2, marginBottom: 6 },
+  msg: { ...TextStyles.surfaceBody, fontSize: 14, lineHeight: 20 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: {
-    backgroundColor: '#226DCD',
-    borderRadius: 4,
+    backgroundColor: AppColors.accent,
+    borderRadius: Layout.radius / 2,
     paddingVertical: 8,
     paddingHorizontal: 16,
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  buttonLabel: { ...TextStyles.button, fontSize: 14 },
   end: { alignItems: 'center', paddingVertical: 16 },
-  retry: { borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 4, padding: 10 },
-  retryLabel: { color: '#FFFFFF', fontSize: 14 },
+  retry: {
+    borderWidth: 1,
+    borderColor: AppColors.buttonBorder,
+    borderRadius: Layout.radius / 2,
+    padding: 10,
+  },
+  retryLabel: { ...TextStyles.button, fontSize: 14 },
 });

@@ -10,6 +10,7 @@ import { EmptyAppBar } from '../../components/EmptyAppBar';
 import { Application } from '../../config/Application';
 import { openExternalLink } from '../../helpers/external_links';
 import type { PushNotification } from '../../models/PushNotification';
+import { AppColors, Layout, TextStyles } from '../../theme/theme';
 
 /** The in-app link of a message, when it names another page than the one shown. */
 function deeplinkToOpen(deeplink: string): string | null {
@@ -107,13 +108,23 @@ export function PushNotificationPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  veil: { flex: 1, backgroundColor: AppColors.scrim },
   centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420 },
-  image: { width: '100%', aspectRatio: 16 / 9, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, alignItems: 'flex-start' },
-  title: { fontSize: 18, fontWeight: '700', color: '#1B1B1B', marginBottom: 8 },
-  body: { fontSize: 15, color: '#333333', lineHeight: 21 },
+  card: { width: '100%', maxWidth: Layout.maxContentWidth - 60 },
+  image: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderTopLeftRadius: Layout.radius,
+    borderTopRightRadius: Layout.radius,
+  },
+  box: {
+    backgroundColor: AppColors.surface,
+    borderRadius: Layout.radius,
+    padding: Layout.pagePadding,
+    alignItems: 'flex-start',
+  },
+  title: { ...TextStyles.surfaceTitle, fontWeight: '700', marginBottom: 8 },
+  body: TextStyles.surfaceBody,
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -123,14 +134,14 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   textButton: { paddingVertical: 10, paddingHorizontal: 14 },
-  textButtonLabel: { color: '#226DCD', fontSize: 15, fontWeight: '600' },
+  textButtonLabel: { ...TextStyles.button, color: AppColors.accent },
   raised: {
-    backgroundColor: '#226DCD',
-    borderRadius: 4,
+    backgroundColor: AppColors.accent,
+    borderRadius: Layout.radius / 2,
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
-  raisedLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  raisedLabel: TextStyles.button,
   close: {
     position: 'absolute',
     top: -14,
@@ -138,10 +149,10 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
   },
-  closeLabel: { fontSize: 22, lineHeight: 24, color: '#333333' },
+  closeLabel: { fontSize: 22, lineHeight: 24, color: AppColors.onSurface },
 });

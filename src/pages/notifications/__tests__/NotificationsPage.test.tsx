@@ -43,7 +43,7 @@ async function show(pages: Array<Array<Record<string, unknown>> | Error>) {
       asked.push(page);
       const answer = pages.shift() ?? [];
       if (answer instanceof Error) throw answer;
-      return { notifications: answer };
+      return { notifications: answer } as never;
     });
   Application.notificationsCountNotifier.value = 4;
   await showNavigator(table, '/dashboard');
