@@ -108,5 +108,5 @@ console.log(`${'figure'.padEnd(width)}  value`);
 console.log(`${'-'.repeat(width)}  ${'-'.repeat(16)}`);
 for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 
-// Device key-pair generation figures (a separate script, run after the table).
-void import('./keygen');
+// Clustering figures, then the device key-pair generation figures (separate scripts, run after the table).
+void import('./clustering').then((clustering) => clustering.done).then(() => import('./keygen'));

@@ -53,7 +53,7 @@ test.each([[null], [{}]])('data %j gives an empty list', async (data) => {
   expect((states[1] as KiosksMapSuccess).kiosks).toEqual([]);
 });
 
-test.each<[string, FakeReply, new (...args: never[]) => Error]>([
+test.each<[string, FakeReply, new (...args: never[]) => object]>([
   ['a refusal', { body: { status: 'ERR', message: 'no', data: null } }, ApiException],
   ['a transport failure', { failure: 'network' }, ApiException],
   [
