@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { CustomMaterialApp } from './base/app_frame/CustomMaterialApp';
 import { AppBlocObserver } from './base/app_frame/AppBlocObserver';
-import { Bloc } from './base/bloc/Bloc';
+import { Bloc } from './state/Bloc';
 import { Logger, LogLevel } from './base/logging/Logger';
 import { Logging } from './base/logging/Logging';
 import { ServiceLocator } from './base/ServiceLocator';

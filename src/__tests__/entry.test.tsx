@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { AppBlocObserver } from '../base/app_frame/AppBlocObserver';
-import { Bloc } from '../base/bloc/Bloc';
+import { Bloc } from '../state/Bloc';
 import { Logger, LogLevel } from '../base/logging/Logger';
 import { Logging } from '../base/logging/Logging';
 import { Application } from '../config/Application';

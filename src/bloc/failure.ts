@@ -1,5 +1,5 @@
-import type { Value } from '../base/bloc/value';
-import { errorText } from '../helpers/Notify';
+import type { Value } from '../state/value';
+import { errorText } from '../helpers/error_text';
 
 /** What a failed call leaves in a failure state: the toast text of the failure and its status. */
 export interface FailureFields {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../generated/l10n_react';
-import { ApiException } from '../http/ApiException';
+import { ApiException } from '../models/ApiException';
 import { FullWidthButton } from './FullWidthButton';
 import { CustomIcon, CustomIconCodes } from './icons/CustomIcons';
 import { AppColors, TextStyles } from '../theme/theme';
@@ -10,9 +10,7 @@ import { AppColors, TextStyles } from '../theme/theme';
 export function isTransportFailure(error: unknown): boolean {
   return (
     error instanceof ApiException &&
-    !error.apiError &&
-    !error.statusError &&
-    !error.deviceNotActive &&
+    error.kind === 'transport' &&
     error.cause !== null &&
     error.cause !== undefined
   );

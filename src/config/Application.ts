@@ -1,27 +1,12 @@
 import type { Logger } from '../base/logging/Logger';
-import { ApiClient } from '../http/ApiClient';
 import { UserSession } from '../helpers/UserSession';
-import { preferencesStore, type PreferencesStore } from '../platform/preferences';
-import { secureKeyStore } from '../platform/secure_store';
-import { UserRepository } from '../repositories/UserRepository';
-import { Config } from './Config';
-import { ServiceLocator } from '../base/ServiceLocator';
-import {
-  AuthenticationBloc,
-  LoggedOut,
-  ProfileUpdated,
-} from '../bloc/authentication/AuthenticationBloc';
-import { AppNavigator } from '../base/routing/navigation';
-import { Routes } from '../base/routing/routes';
-import { showDialog } from '../components/AppDialog';
-import { S } from '../generated/l10n';
 import { ValueNotifier } from '../helpers/ValueNotifier';
-import { UserProfile } from '../models/UserProfile';
-import { AppConfig } from '../models/AppConfig';
+import type { AppConfig } from '../models/AppConfig';
 import type { ServicesResponse } from '../models/services/ServicesResponse';
-import { VirtualCardRepository } from '../repositories/VirtualCardRepository';
-import { DashboardBloc, LoadDashboard } from '../modules/dashboard/bloc/DashboardBloc';
+import type { UserProfile } from '../models/UserProfile';
 import { packageInfo } from '../platform/package_info';
+import { preferencesStore, type PreferencesStore } from '../platform/preferences';
+import { Config } from './Config';
 
 /** A task waiting for the dashboard; it gets the dashboard screen's context. */
 export type ScheduledTask = (context: unknown) => Promise<void> | void;
@@ -29,9 +14,9 @@ export type ScheduledTask = (context: unknown) => Promise<void> | void;
 const SCHEDULED_TASKS_DELAY_MS = 1500;
 
 /**
- * The app-wide state that outlives every screen. A plain static holder.
- *
- * Field owners fill in the operations; the fields below are what every layer reads.
+ * The app-wide state that outlives every screen: a plain static holder and its
+ * start-up readers. The operations that reach above it (repositories, profile,
+ * lock, logout) are `AppServices` in the app frame.
  */
 export class Application {
   /** The app logger; set by the entry point. */
@@ -59,22 +44,6 @@ export class Application {
   static userProfile: UserProfile | null = null;
   /** The app configuration; set by the authentication machine at start. */
   static appConfig: AppConfig | null = null;
-
-  private static madeUserRepository: UserRepository | null = null;
-
-  /** The one `UserRepository`, made at first read. */
-  static get userRepository(): UserRepository {
-    Application.madeUserRepository ??= new UserRepository(ApiClient.instance, secureKeyStore());
-    return Application.madeUserRepository;
-  }
-
-  private static madeVirtualCardRepository: VirtualCardRepository | null = null;
-
-  /** The one `VirtualCardRepository` of the card pages, made at first read. */
-  static get virtualCardRepository(): VirtualCardRepository {
-    Application.madeVirtualCardRepository ??= new VirtualCardRepository(ApiClient.instance);
-    return Application.madeVirtualCardRepository;
-  }
 
   /** Loads the preferences store and keeps it. */
   static async initializeSharedPrefs(): Promise<void> {
@@ -115,8 +84,6 @@ export class Application {
 
   /** The service catalogue; set by the authentication machine's start-up run. */
   static services: ServicesResponse | null = null;
-  /** The app-wide dashboard machine while the dashboard screen exists. */
-  static dashboardBloc: DashboardBloc | null = null;
   /** The unread-notification count. */
   static readonly notificationsCountNotifier = new ValueNotifier<number>(0);
   /** The development-server marker of the dashboard: full opacity while true. */
@@ -138,22 +105,6 @@ export class Application {
     Application.appBuildVersion = info.buildNumber;
     Application.appVersion = info.version;
     Application.appBundleIdentifier = info.packageName;
-  }
-
-  /** The cached profile, or a freshly loaded one (always with `forceReload`). */
-  static async getUserProfile({ forceReload = false } = {}): Promise<UserProfile> {
-    const cached = Application.userProfile;
-    if (!forceReload && cached instanceof UserProfile) return cached;
-    const body = await Application.userRepository.getProfile();
-    const profile = UserProfile.fromJson(body);
-    Application.userProfile = profile;
-    ServiceLocator.get(AuthenticationBloc).add(new ProfileUpdated(profile));
-    return profile;
-  }
-
-  /** Asks the dashboard, when one is shown, to load again. */
-  static reloadDashboard(): void {
-    Application.dashboardBloc?.add(new LoadDashboard());
   }
 
   /** Queues a task for 1.5 s after the next successful dashboard load. */
@@ -180,52 +131,5 @@ export class Application {
     })();
     Application.scheduledRun = run.catch(() => undefined);
     return run;
-  }
-
-  // Locking and logging out
-
-  /**
-   * Clears the unlock flag and shows the overlay unlock page on the root navigator,
-   * without waiting for it. When that page is already on top no second one is
-   * stacked: each would ask for the PIN again.
-   */
-  static lock(): void {
-    Application.firstRunUnlock = false;
-    if (AppNavigator.currentRouteName() === Routes.authUnlock) return;
-    AppNavigator.push(Routes.authUnlock).catch((error: unknown) =>
-      Application.log?.error('the unlock page could not be opened', error),
-    );
-  }
-
-  /** Asks whether to delete this device's account data, and logs out when confirmed. */
-  static logout(context?: unknown): void {
-    const s = S.of(context);
-    const confirmed = {};
-    void showDialog({
-      title: s.popupTitle_Logout,
-      content: s.popupContent_Logout,
-      buttons: [
-        { text: s.popupButton_Cancel.toUpperCase(), value: null },
-        { text: s.popupButton_Logout.toUpperCase(), value: confirmed },
-      ],
-    }).then((choice) => {
-      if (choice !== confirmed) return;
-      Application.performLogout(context).catch((error: unknown) =>
-        Application.log?.error('logout failed', error),
-      );
-    });
-  }
-
-  /**
-   * Forgets the wallet on this device (stored ids, biometric PIN, session, profile),
-   * opens the login page alone, then tells the authentication machine. No server
-   * call; the device key pair, the language and the server choice stay.
-   */
-  static async performLogout(_context?: unknown): Promise<void> {
-    await Application.userRepository.deleteToken();
-    AppNavigator.pushAndRemoveUntil(Routes.login, null).catch((error: unknown) =>
-      Application.log?.error('the login page could not be opened', error),
-    );
-    ServiceLocator.get(AuthenticationBloc).add(new LoggedOut());
   }
 }

@@ -7,37 +7,11 @@ import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ExclamationIcon } from '../components/icons/ExclamationIcon';
-import { ApiException } from '../http/ApiException';
 import { AppColors } from '../theme/theme';
+import { errorText } from './error_text';
 
-/** Built-in error kinds that mean a program fault rather than an expected failure. */
-const programErrors: ReadonlyArray<new (...args: never[]) => Error> = [
-  TypeError,
-  RangeError,
-  ReferenceError,
-  SyntaxError,
-  URIError,
-  EvalError,
-];
-
-function isProgramError(error: unknown): error is Error {
-  return programErrors.some((kind) => error instanceof kind);
-}
-
-/**
- * The text of an error toast. A given exception decides: an `ApiException` gives
- * its message, a program error its text form, anything else "Error". Without an
- * exception the text is `message`; a text that is still missing is "Unknown Error".
- */
-export function errorText(exception?: unknown, message?: string | null): string {
-  let text: string | null | undefined = message;
-  if (exception !== undefined && exception !== null) {
-    if (exception instanceof ApiException) text = exception.message;
-    else if (isProgramError(exception)) text = String(exception);
-    else text = 'Error';
-  }
-  return text ?? 'Unknown Error';
-}
+// Temporary bridge while callers move to `./error_text`.
+export { errorText };
 
 interface Toast {
   readonly id: number;

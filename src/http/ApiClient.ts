@@ -9,9 +9,8 @@ import { Application } from '../config/Application';
 import { Config } from '../config/Config';
 import { isDevelopmentBuild, Settings } from '../config/settings';
 import { packageInfo } from '../platform/package_info';
-import { ApiException } from './ApiException';
+import { ApiException, optionalText } from '../models/ApiException';
 import { ApiResponse, isJsonObject, type JsonObject } from './ApiResponse';
-import { optionalText } from './ApiException';
 import { jsonMap, writeJson, type JsonMap } from './json';
 
 /** Carries a failure of `onRequest` past the transport's error handling, unchanged. */
@@ -31,7 +30,7 @@ export interface ApiClientOptions {
   productionHost?: string;
   developmentHost?: string;
   accessToken?: string;
-  /** Called when an answer reports an expired session; locks the app by default. */
+  /** Called when an answer reports an expired session; nothing by default (the app's client locks). */
   onSessionExpired?: () => void;
   /**
    * Whether the production host must be https; true outside development builds
@@ -50,14 +49,6 @@ function schemeOf(host: string): string {
  * "/api", unwrapped from the server's envelope. Never retries or caches.
  */
 export class ApiClient {
-  private static shared: ApiClient | null = null;
-
-  /** The app's client, made at first use. */
-  static get instance(): ApiClient {
-    ApiClient.shared ??= new ApiClient();
-    return ApiClient.shared;
-  }
-
   private readonly http: AxiosInstance;
   private readonly productionHost: string;
   private readonly developmentHost: string;
@@ -68,7 +59,7 @@ export class ApiClient {
     this.httpsOnlyProduction = options.httpsOnlyProduction ?? !isDevelopmentBuild();
     this.productionHost = options.productionHost ?? Settings.productionHost;
     this.developmentHost = options.developmentHost ?? Settings.developmentHost;
-    this.onSessionExpired = options.onSessionExpired ?? (() => Application.lock());
+    this.onSessionExpired = options.onSessionExpired ?? (() => undefined);
     this.http = axios.create({
       headers: { 'Content-type': 'application/json', Accept: 'application/json' },
       timeout: REQUEST_TIMEOUT_MS,

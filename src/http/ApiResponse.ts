@@ -1,4 +1,4 @@
-import { optionalText } from './ApiException';
+import { optionalText } from '../models/ApiException';
 
 /** A decoded JSON value of an answer (objects are plain objects). */
 export type JsonAnswer =

@@ -1,4 +1,4 @@
-import { Value } from '../base/bloc/value';
+import { Value } from '../state/value';
 import { JsonObject, JsonReader, nested, nestedList } from './reader';
 
 /** One language entry of the app configuration. */

@@ -1,4 +1,4 @@
-import { Value } from '../base/bloc/value';
+import { Value } from '../state/value';
 import { JsonObject, JsonReader, nested } from './reader';
 
 /** A branch office's map point; each number may be whole or fractional. */

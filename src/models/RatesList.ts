@@ -1,4 +1,4 @@
-import { Value } from '../base/bloc/value';
+import { Value } from '../state/value';
 import { JsonObject, JsonReader, nestedList } from './reader';
 
 /** One exchange rate against the base currency of the request. */

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../http/ApiClient';
-import { SessionExpiredError } from '../http/ApiException';
+import { SessionExpiredError } from '../models/ApiException';
 import type { JsonAnswer, JsonObject } from '../http/ApiResponse';
 import type { JsonMap } from '../http/json';
 

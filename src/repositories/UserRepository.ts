@@ -80,7 +80,12 @@ function walletHash(current: UserSession, parts: ReadonlyArray<string | null | u
   return Security.hash(signatureText([current.walletId, current.deviceId, ...parts]));
 }
 
-/** The app's gateway to the wallet operations; one instance, `Application.userRepository`. */
+export interface UserRepositoryOptions {
+  /** Runs after the server accepted a verification (the app reloads the profile); its failure is ignored. */
+  afterVerification?: () => Promise<unknown>;
+}
+
+/** The app's gateway to the wallet operations; one instance, `AppServices.userRepository`. */
 export class UserRepository extends BaseRepository {
   /** The device public key as PEM text, once read or made. */
   pkey: string | null = null;
@@ -90,6 +95,7 @@ export class UserRepository extends BaseRepository {
   constructor(
     apiClient: ApiClient,
     readonly storage: SecureKeyStore = secureKeyStore(),
+    private readonly options: UserRepositoryOptions = {},
   ) {
     super(apiClient);
   }
@@ -545,7 +551,7 @@ export class UserRepository extends BaseRepository {
     form.set('hash', sessionSignature(current, ts));
     const answer = await this.postJson('/verification', form);
     try {
-      await Application.getUserProfile({ forceReload: true });
+      await this.options.afterVerification?.();
     } catch {
       // The cached profile stays as it was; the next profile load shows the new status.
     }

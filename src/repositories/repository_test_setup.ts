@@ -1,7 +1,7 @@
 import { Application } from '../config/Application';
 import { UserSession } from '../helpers/UserSession';
 import { RecordingApiClient } from './recording_api_client';
-import { UserRepository } from './UserRepository';
+import { UserRepository, type UserRepositoryOptions } from './UserRepository';
 
 /** Test support: the session the recorded-post tests sign with. */
 export const TEST_WALLET_ID = 'W-100';
@@ -23,10 +23,17 @@ export function recordingSetUp(nowMs: number): RecordingApiClient {
 }
 
 /** Test support: a user repository over `api` whose key store holds nothing. */
-export function userRepositoryOver(api: RecordingApiClient): UserRepository {
-  return new UserRepository(api.asApiClient(), {
-    read: async () => null,
-    write: async () => undefined,
-    delete: async () => undefined,
-  });
+export function userRepositoryOver(
+  api: RecordingApiClient,
+  options: UserRepositoryOptions = {},
+): UserRepository {
+  return new UserRepository(
+    api.asApiClient(),
+    {
+      read: async () => null,
+      write: async () => undefined,
+      delete: async () => undefined,
+    },
+    options,
+  );
 }

@@ -3,7 +3,7 @@
  */
 import { Application } from '../../../src/config/Application';
 import { ApiClient } from '../../../src/http/ApiClient';
-import { ApiException } from '../../../src/http/ApiException';
+import { ApiException } from '../../../src/models/ApiException';
 import { jsonMap, type JsonMap } from '../../../src/http/json';
 import { provideSeam, resetSeams } from '../../../src/platform/registry';
 import { sessionSignature, unixSeconds } from '../../../src/helpers/signing';
@@ -78,7 +78,7 @@ test.each<[string, () => JsonMap, Partial<ApiException>]>([
   [
     'a changed time',
     () => signedBody((b) => b.set('ts', Number(b.get('ts')) + 1)),
-    { status: 'WRONG_HASH', apiError: true },
+    { status: 'WRONG_HASH', kind: 'refusal' },
   ],
   [
     'a hash made with another session key',
@@ -92,13 +92,13 @@ test.each<[string, () => JsonMap, Partial<ApiException>]>([
           ),
         ),
       ),
-    { status: 'WRONG_HASH', apiError: true },
+    { status: 'WRONG_HASH', kind: 'refusal' },
   ],
-  ['no hash', () => signedBody((b) => b.delete('hash')), { status: 'WRONG_HASH', apiError: true }],
+  ['no hash', () => signedBody((b) => b.delete('hash')), { status: 'WRONG_HASH', kind: 'refusal' }],
   [
     'another device id',
     () => signedBody((b) => b.set('device_id', 'someone-else')),
-    { status: 'DEVICE_NOT_FOUND', apiError: true },
+    { status: 'DEVICE_NOT_FOUND', kind: 'refusal' },
   ],
 ])('a request with %s is refused', async (_name, body, refusal) => {
   const failure = await client()
@@ -112,7 +112,7 @@ test('a request without the right sid is refused', async () => {
   const failure = await client({ sid: '@WRONG' })
     .post('/echo_signed', signedBody())
     .catch((e) => e);
-  expect(failure).toMatchObject({ status: 'WRONG_SID', apiError: true });
+  expect(failure).toMatchObject({ status: 'WRONG_SID', kind: 'refusal' });
 });
 
 test('a device without a session key is told its session expired', async () => {

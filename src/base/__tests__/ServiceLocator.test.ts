@@ -1,9 +1,9 @@
+import { AppServices } from '../app_frame/app_services';
 import {
   AuthenticationBloc,
   AuthenticationUninitialized,
 } from '../../bloc/authentication/AuthenticationBloc';
 import { TemplatesListBloc, TemplatesListLoading } from '../../bloc/templates/TemplatesListBloc';
-import { Application } from '../../config/Application';
 import { ApiClient } from '../../http/ApiClient';
 import { DashboardBloc } from '../../modules/dashboard/bloc/DashboardBloc';
 import { UserRepository } from '../../repositories/UserRepository';
@@ -20,10 +20,10 @@ test('set-up registers the client and the two app-wide machines in their first s
   const client = ServiceLocator.get(ApiClient);
   const auth = ServiceLocator.get(AuthenticationBloc);
   const templates = ServiceLocator.get(TemplatesListBloc);
-  expect(client).toBe(ApiClient.instance);
+  expect(client).toBe(AppServices.apiClient);
   expect(auth.state).toEqual(new AuthenticationUninitialized());
-  expect(auth.userRepository).toBe(Application.userRepository);
-  expect(Application.userRepository.apiClient).toBe(client);
+  expect(auth.userRepository).toBe(AppServices.userRepository);
+  expect(AppServices.userRepository.apiClient).toBe(client);
   expect(templates.state).toEqual(new TemplatesListLoading());
   expect(templates.repository.apiClient).toBe(client);
 });

@@ -1,3 +1,4 @@
+import { AppServices } from './app_services';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -13,7 +14,7 @@ import { registerAppNumberSymbols } from '../../helpers/AppHelper';
 import { NotifyHost } from '../../helpers/Notify';
 import { DashboardBloc } from '../../modules/dashboard/bloc/DashboardBloc';
 import { AppAnalytics } from '../analytics/AppAnalytics';
-import { BlocProvider } from '../bloc/react';
+import { BlocProvider } from '../../state/react';
 import { AppDeeplink } from '../deeplink/AppDeeplink';
 import { AutoRouter } from '../routing/auto_router';
 import { AppNavigationContainer } from '../routing/navigation';
@@ -48,7 +49,9 @@ interface Frame {
 /** Made once per app frame, in this order. */
 function makeFrame(): Frame {
   registerAppNumberSymbols();
-  const dashboardBloc = new DashboardBloc(Application.userRepository);
+  const dashboardBloc = new DashboardBloc(AppServices.userRepository, () =>
+    AppServices.getUserProfile({ forceReload: true }),
+  );
   AppAnalytics.init();
   return { dashboardBloc, observers: [AppAnalytics.observer!, new CustomRouteObserver()] };
 }

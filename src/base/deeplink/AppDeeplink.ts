@@ -1,3 +1,4 @@
+import { AppServices } from '../app_frame/app_services';
 import { Application } from '../../config/Application';
 import { incomingLinks, type LinkSubscription } from '../../platform/links';
 import { AppNavigator } from '../routing/navigation';
@@ -68,7 +69,7 @@ export class AppDeeplink {
     const { path } = parsed;
     if (Routes.all.has(path)) {
       // A second dashboard would replace the app-wide dashboard machine: go back to the one shown.
-      if (path === Routes.dashboard && Application.dashboardBloc !== null) {
+      if (path === Routes.dashboard && AppServices.dashboardBloc !== null) {
         AppDeeplink.navigator.popUntil(Routes.dashboard);
         return;
       }

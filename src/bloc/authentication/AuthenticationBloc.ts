@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../base/bloc/Bloc';
+import { Bloc, type Emitter } from '../../state/Bloc';
 import { Application } from '../../config/Application';
 import { isJsonObject } from '../../http/ApiResponse';
 import { AppConfig } from '../../models/AppConfig';

@@ -1,4 +1,4 @@
-import { Value } from '../../base/bloc/value';
+import { Value } from '../../state/value';
 import type { UserProfile } from '../../models/UserProfile';
 
 export abstract class AuthenticationState extends Value {}

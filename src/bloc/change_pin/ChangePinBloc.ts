@@ -1,5 +1,5 @@
-import { Bloc } from '../../base/bloc/Bloc';
-import { Value } from '../../base/bloc/value';
+import { Bloc } from '../../state/Bloc';
+import { Value } from '../../state/value';
 import { Application } from '../../config/Application';
 import { errorText } from '../../helpers/Notify';
 import type { PreferencesStore } from '../../platform/preferences';

@@ -1,5 +1,5 @@
-import { Bloc } from '../../base/bloc/Bloc';
-import { Value } from '../../base/bloc/value';
+import { Bloc } from '../../state/Bloc';
+import { Value } from '../../state/value';
 import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 
 export abstract class LocalauthEvent extends Value {}

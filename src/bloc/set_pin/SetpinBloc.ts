@@ -1,6 +1,6 @@
 import { AppAnalytics } from '../../base/analytics/AppAnalytics';
-import { Bloc } from '../../base/bloc/Bloc';
-import { Value } from '../../base/bloc/value';
+import { Bloc } from '../../state/Bloc';
+import { Value } from '../../state/value';
 import type { JsonValue } from '../../http/json';
 import type { UserRepository } from '../../repositories/UserRepository';
 import { failureFields, failureState } from '../failure';

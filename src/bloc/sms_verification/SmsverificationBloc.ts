@@ -1,5 +1,5 @@
-import { Bloc } from '../../base/bloc/Bloc';
-import { Value } from '../../base/bloc/value';
+import { Bloc } from '../../state/Bloc';
+import { Value } from '../../state/value';
 import { isJsonObject, type JsonObject } from '../../http/ApiResponse';
 import { checkIdData } from '../login/LoginBloc';
 import type { UserRepository } from '../../repositories/UserRepository';

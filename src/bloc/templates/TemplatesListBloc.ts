@@ -1,5 +1,5 @@
-import { Bloc } from '../../base/bloc/Bloc';
-import { Value } from '../../base/bloc/value';
+import { Bloc } from '../../state/Bloc';
+import { Value } from '../../state/value';
 import type { TemplatesRepository } from '../../repositories/TemplatesRepository';
 
 export abstract class TemplatesListEvent extends Value {}

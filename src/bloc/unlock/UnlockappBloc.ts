@@ -1,7 +1,7 @@
 import { AppAnalytics } from '../../base/analytics/AppAnalytics';
-import { Bloc } from '../../base/bloc/Bloc';
-import { Value } from '../../base/bloc/value';
-import { ApiException } from '../../http/ApiException';
+import { Bloc } from '../../state/Bloc';
+import { Value } from '../../state/value';
+import { ApiException } from '../../models/ApiException';
 import type { UserRepository } from '../../repositories/UserRepository';
 
 export abstract class UnlockappEvent extends Value {}
@@ -60,7 +60,7 @@ export class UnlockappBloc extends Bloc<UnlockappEvent, UnlockappState> {
         await this.userRepository.login(event.pin);
       } catch (error) {
         emit(
-          error instanceof ApiException && error.deviceNotActive
+          error instanceof ApiException && error.kind === 'deviceNotActive'
             ? new UnlockappDeviceDeactivated()
             : new UnlockappFailure(error),
         );

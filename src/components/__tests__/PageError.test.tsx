@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiException, SessionExpiredError } from '../../http/ApiException';
+import { ApiException, SessionExpiredError } from '../../models/ApiException';
 import { PageError } from '../PageError';
 
 const checkConnection =

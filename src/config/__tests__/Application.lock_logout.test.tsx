@@ -1,3 +1,4 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { CustomMaterialApp } from '../../base/app_frame/CustomMaterialApp';
@@ -45,7 +46,7 @@ beforeAll(() => {
   // The repository keeps the secure store it was made with, at first read.
   resetSeams();
   secure = provideFakeSecureStore();
-  void Application.userRepository;
+  void AppServices.userRepository;
 });
 
 beforeEach(async () => {
@@ -79,28 +80,28 @@ afterEach(async () => {
 describe('lock', () => {
   test('clears the unlock flag and shows one unlock overlay, however often it is called', async () => {
     await act(async () => {
-      Application.lock();
-      Application.lock();
+      AppServices.lock();
+      AppServices.lock();
     });
     expect(Application.firstRunUnlock).toBe(false);
     expect(AppNavigator.currentRouteName()).toBe('/auth/unlock');
-    await act(async () => Application.lock());
+    await act(async () => AppServices.lock());
     expect(pages('/auth/unlock')).toBe(1);
     expect(pages('/')).toBe(1);
   });
 
   test('after the overlay has gone, the next lock shows it again', async () => {
-    await act(async () => Application.lock());
+    await act(async () => AppServices.lock());
     await act(async () => void AppNavigator.pop());
     expect(AppNavigator.currentRouteName()).toBe('/');
-    await act(async () => Application.lock());
+    await act(async () => AppServices.lock());
     expect(AppNavigator.currentRouteName()).toBe('/auth/unlock');
   });
 });
 
 describe('logout', () => {
   async function openDialog(): Promise<void> {
-    await act(async () => Application.logout());
+    await act(async () => AppServices.logout());
     expect(screen.getByText('WARNING')).toBeTruthy();
     expect(
       screen.getByText(
@@ -145,7 +146,7 @@ describe('logout', () => {
 
   test('a failing removal stops before any navigation and sends nothing', async () => {
     jest.spyOn(prefs, 'remove').mockRejectedValueOnce(new Error('disk full'));
-    await expect(Application.performLogout()).rejects.toThrow('disk full');
+    await expect(AppServices.performLogout()).rejects.toThrow('disk full');
     expect(AppNavigator.currentRouteName()).toBe('/');
     expect(authEvents).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import { ServiceLocator } from '../../base/ServiceLocator';
 import {
   AuthenticationBloc,
@@ -154,9 +155,9 @@ describe('profile and dashboard', () => {
   });
 
   test('the cached profile is returned without a second load', async () => {
-    const getProfile = jest.spyOn(Application.userRepository, 'getProfile').mockResolvedValue(body);
-    const first = await Application.getUserProfile();
-    const second = await Application.getUserProfile();
+    const getProfile = jest.spyOn(AppServices.userRepository, 'getProfile').mockResolvedValue(body);
+    const first = await AppServices.getUserProfile();
+    const second = await AppServices.getUserProfile();
     expect(second).toBe(first);
     expect(getProfile).toHaveBeenCalledTimes(1);
     expect(sent).toEqual([new ProfileUpdated(first)]);
@@ -164,9 +165,9 @@ describe('profile and dashboard', () => {
   });
 
   test('forceReload always loads and announces the new profile', async () => {
-    const getProfile = jest.spyOn(Application.userRepository, 'getProfile').mockResolvedValue(body);
-    await Application.getUserProfile();
-    const reloaded = await Application.getUserProfile({ forceReload: true });
+    const getProfile = jest.spyOn(AppServices.userRepository, 'getProfile').mockResolvedValue(body);
+    await AppServices.getUserProfile();
+    const reloaded = await AppServices.getUserProfile({ forceReload: true });
     expect(getProfile).toHaveBeenCalledTimes(2);
     expect(sent).toHaveLength(2);
     expect(Application.userProfile).toBe(reloaded);
@@ -179,23 +180,25 @@ describe('profile and dashboard', () => {
     const cached = UserProfile.fromJson(body);
     Application.userProfile = cached;
     jest
-      .spyOn(Application.userRepository, 'getProfile')
+      .spyOn(AppServices.userRepository, 'getProfile')
       .mockImplementation(answer as () => Promise<never>);
-    await expect(Application.getUserProfile({ forceReload: true })).rejects.toThrow();
+    await expect(AppServices.getUserProfile({ forceReload: true })).rejects.toThrow();
     expect(Application.userProfile).toBe(cached);
     expect(sent).toEqual([]);
   });
 
   test('reloadDashboard asks the shown dashboard to load, and does nothing without one', () => {
-    Application.dashboardBloc = null;
-    expect(() => Application.reloadDashboard()).not.toThrow();
+    AppServices.dashboardBloc = null;
+    expect(() => AppServices.reloadDashboard()).not.toThrow();
 
-    const dashboard = new DashboardBloc(Application.userRepository);
+    const dashboard = new DashboardBloc(AppServices.userRepository, () =>
+      AppServices.getUserProfile(),
+    );
     const add = jest.spyOn(dashboard, 'add');
-    Application.dashboardBloc = dashboard;
-    Application.reloadDashboard();
+    AppServices.dashboardBloc = dashboard;
+    AppServices.reloadDashboard();
     expect(add).toHaveBeenCalledWith(new LoadDashboard());
-    Application.dashboardBloc = null;
+    AppServices.dashboardBloc = null;
   });
 });
 

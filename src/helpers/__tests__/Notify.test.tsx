@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { ApiException, SessionExpiredError } from '../../http/ApiException';
+import { ApiException, SessionExpiredError } from '../../models/ApiException';
 import { Notify, NotifyHost, errorText } from '../Notify';
 
 describe('error toast text', () => {
@@ -13,7 +13,7 @@ describe('error toast text', () => {
     ],
     ['an accepted non-200 status', ApiException.httpStatusError(202), 'Internal server error: 202'],
     ['a deactivated device', ApiException.deviceNotActiveError(), 'DEVICE_NOT_ACTIVE'],
-    ['an ApiException without a message', new ApiException({ apiError: true }), 'Unknown Error'],
+    ['an ApiException without a message', new ApiException({ kind: 'refusal' }), 'Unknown Error'],
     ['an expired session', new SessionExpiredError(), 'Error'],
     ['an ordinary exception', new Error('disk full'), 'Error'],
     ['a thrown text', 'boom', 'Error'],

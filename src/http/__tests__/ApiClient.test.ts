@@ -33,9 +33,7 @@ type Outcome =
 const connectionError = {
   status: null,
   message: 'Connection error',
-  apiError: false,
-  statusError: false,
-  deviceNotActive: false,
+  kind: 'transport' as const,
 };
 
 const cases: Array<[string, FakeReply, Outcome]> = [
@@ -46,9 +44,7 @@ const cases: Array<[string, FakeReply, Outcome]> = [
       apiException: {
         status: null,
         message: 'Internal server error: 204',
-        apiError: false,
-        statusError: true,
-        deviceNotActive: false,
+        kind: 'httpStatus',
         cause: null,
       },
     },
@@ -56,7 +52,7 @@ const cases: Array<[string, FakeReply, Outcome]> = [
   [
     'HTTP 201 with an OK envelope',
     { status: 201, body: { status: 'OK', message: '', data: null } },
-    { apiException: { message: 'Internal server error: 201', statusError: true } },
+    { apiException: { message: 'Internal server error: 201', kind: 'httpStatus' } },
   ],
   ['HTTP 500', { status: 500, body: { status: 'OK' } }, { apiException: connectionError }],
   ['HTTP 302', { status: 302 }, { apiException: connectionError }],
@@ -97,9 +93,7 @@ const cases: Array<[string, FakeReply, Outcome]> = [
       apiException: {
         status: 'DEVICE_NOT_ACTIVE',
         message: 'DEVICE_NOT_ACTIVE',
-        apiError: false,
-        statusError: false,
-        deviceNotActive: true,
+        kind: 'deviceNotActive',
         cause: null,
       },
     },
@@ -111,9 +105,7 @@ const cases: Array<[string, FakeReply, Outcome]> = [
       apiException: {
         status: 'WRONG_HASH',
         message: 'Wrong code',
-        apiError: true,
-        statusError: false,
-        deviceNotActive: false,
+        kind: 'refusal',
         cause: null,
       },
     },
@@ -128,12 +120,12 @@ const cases: Array<[string, FakeReply, Outcome]> = [
   [
     'no status at all',
     { body: { message: 'Try later' } },
-    { apiException: { status: null, message: 'Try later', apiError: true, cause: null } },
+    { apiException: { status: null, message: 'Try later', kind: 'refusal', cause: null } },
   ],
   [
     'a null status',
     { body: { status: null, message: 'Try later', data: null } },
-    { apiException: { status: null, message: 'Try later', apiError: true, cause: null } },
+    { apiException: { status: null, message: 'Try later', kind: 'refusal', cause: null } },
   ],
   [
     'no status with an expired session',

@@ -1,4 +1,4 @@
-import { Value } from '../../base/bloc/value';
+import { Value } from '../../state/value';
 import { JsonObject, JsonReader } from '../reader';
 
 /** One choice of a drop-down field: the text shown and the value sent. */

@@ -1,4 +1,4 @@
-import { Value } from '../../base/bloc/value';
+import { Value } from '../../state/value';
 import { JsonObject, JsonReader, nested, nestedList } from '../reader';
 import { CommissionLimitation } from './CommissionLimitation';
 import { Parameters } from './Parameters';

@@ -1,3 +1,4 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '../../base/routing/navigation';
@@ -92,7 +93,7 @@ export function AppSettingsPage(): React.ReactElement {
             icon="lockOpen"
             title={s.appSettingsPage_ForgotPin}
             trailing={<SettingsIcon name="forward" />}
-            onPress={() => Application.logout()}
+            onPress={() => AppServices.logout()}
           />
         </_SettingsContainer>
         <_LocalAuthSwitch />

@@ -1,6 +1,7 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBlocListener, useBlocState } from '../../base/bloc/react';
+import { useBlocListener, useBlocState } from '../../state/react';
 import {
   ChangePin,
   ChangePinBloc,
@@ -13,12 +14,11 @@ import { Form, useFormController, type FieldValidator } from '../../components/F
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
 import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
-import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
 import { Notify } from '../../helpers/Notify';
-import { ApiException } from '../../http/ApiException';
+import { ApiException } from '../../models/ApiException';
 import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { matchesNewPin, pinFieldValidator } from './pin_validators';
@@ -40,7 +40,7 @@ export function ChangePinPage(): React.ReactElement {
     confirm: new TextEditingController(),
   }));
   const [bloc] = useState(
-    () => new ChangePinBloc(new LocalAuthRepository(), Application.userRepository),
+    () => new ChangePinBloc(new LocalAuthRepository(), AppServices.userRepository),
   );
   const state: ChangePinState = useBlocState(bloc);
   const loading = state instanceof ChangePinLoading;
@@ -55,7 +55,7 @@ export function ChangePinPage(): React.ReactElement {
   useBlocListener(bloc, (next: ChangePinState) => {
     if (next instanceof ChangePinError) {
       const { error } = next;
-      if (error instanceof ApiException) Notify.error({ message: error.message || null });
+      if (error instanceof ApiException) Notify.error({ message: error.serverMessage || null });
       else Notify.error({ exception: error });
     } else if (next instanceof ChangePinSuccess) {
       fields.current.clear();

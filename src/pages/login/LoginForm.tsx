@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useBlocState } from '../../base/bloc/react';
+import { useBlocState } from '../../state/react';
 import {
   LoginButtonPressed,
   LoginLoading,

@@ -1,6 +1,7 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { BlocProvider, useBloc, useBlocListener } from '../../base/bloc/react';
+import { BlocProvider, useBloc, useBlocListener } from '../../state/react';
 import { ServiceLocator } from '../../base/ServiceLocator';
 import { AppNavigator } from '../../base/routing/navigation';
 import { SmsVerificationPageArguments } from '../../base/routing/route_arguments';
@@ -13,7 +14,6 @@ import {
   type LoginState,
 } from '../../bloc/login/LoginBloc';
 import { PageBackground } from '../../components/PageBackground';
-import { Application } from '../../config/Application';
 import { Notify } from '../../helpers/Notify';
 import { LoginForm } from './LoginForm';
 import { Logo } from './Logo';
@@ -23,7 +23,7 @@ export function LoginPage(): React.ReactElement {
   return (
     <BlocProvider
       create={() =>
-        new LoginBloc(ServiceLocator.get(AuthenticationBloc), Application.userRepository)
+        new LoginBloc(ServiceLocator.get(AuthenticationBloc), AppServices.userRepository)
       }
     >
       <LoginView />

@@ -1,6 +1,7 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../base/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../state/react';
 import { ServiceLocator } from '../../base/ServiceLocator';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import {
@@ -35,7 +36,7 @@ const LOGGED_IN_PLACEHOLDER = '123';
 /** The page of "/auth/set-pin": the new PIN twice, then the device's activation. */
 export function SetPinPage(): React.ReactElement {
   return (
-    <BlocProvider create={() => new SetpinBloc(Application.userRepository)}>
+    <BlocProvider create={() => new SetpinBloc(AppServices.userRepository)}>
       <SetNewPinView />
     </BlocProvider>
   );

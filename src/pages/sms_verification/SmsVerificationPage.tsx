@@ -1,6 +1,7 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../base/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../state/react';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import {
   SetPinPageArguments,
@@ -21,7 +22,6 @@ import { Form, useFormController } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
 import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
-import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
 import { Notify } from '../../helpers/Notify';
@@ -35,7 +35,7 @@ const WRONG_CODE_STATUS = 'WRONG_HASH';
 /** The page of "/auth/sms-verify": the texted code, and a new code after the countdown. */
 export function SmsVerificationPage(): React.ReactElement {
   return (
-    <BlocProvider create={() => new SmsverificationBloc(Application.userRepository)}>
+    <BlocProvider create={() => new SmsverificationBloc(AppServices.userRepository)}>
       <SmsVerificationView />
     </BlocProvider>
   );

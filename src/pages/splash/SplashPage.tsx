@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useBlocListener, useBlocState } from '../../base/bloc/react';
+import { useBlocListener, useBlocState } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
 import { SlidePageRoute } from '../../base/routing/transitions';

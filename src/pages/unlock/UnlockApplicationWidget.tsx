@@ -1,8 +1,9 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import { useBlocListener, useBlocState } from '../../base/bloc/react';
+import { useBlocListener, useBlocState } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
 import {
   UnlockappBloc,
@@ -20,7 +21,7 @@ import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import type { S } from '../../generated/l10n';
 import { Notify } from '../../helpers/Notify';
-import { ApiException } from '../../http/ApiException';
+import { ApiException } from '../../models/ApiException';
 import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 import { PinCode } from '../../widgets/pin_code/PinCode';
 import { PinAppBar } from './PinAppBar';
@@ -57,7 +58,7 @@ async function showDeviceDeactivated(s: S): Promise<void> {
     dismissible: false,
   });
   if (choice !== 'sign-in') return;
-  await Application.performLogout().catch((error: unknown) =>
+  await AppServices.performLogout().catch((error: unknown) =>
     Application.log?.error('logging out failed', error),
   );
 }
@@ -72,7 +73,7 @@ export function UnlockApplicationWidget(props: UnlockApplicationWidgetProps): Re
   const s = useS();
   const navigation = useNavigation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [bloc] = useState(() => new UnlockappBloc(Application.userRepository));
+  const [bloc] = useState(() => new UnlockappBloc(AppServices.userRepository));
   const [localAuth] = useState(() => new LocalAuthRepository());
   const state: UnlockappState = useBlocState(bloc);
   // The PINs sent, oldest first: each run of the machine ends in one outcome, in order.
@@ -142,7 +143,7 @@ export function UnlockApplicationWidget(props: UnlockApplicationWidgetProps): Re
             {showForgotPin ? (
               <Pressable
                 accessibilityRole="button"
-                onPress={() => void Application.logout()}
+                onPress={() => void AppServices.logout()}
                 style={styles.forgot}
               >
                 <Text style={styles.forgotText}>{s.unlockPage_ForgotPinButton}</Text>

@@ -3,6 +3,7 @@
  * with the dialog and toast hosts, and the stores and services faked. Not part of
  * the app bundle (only tests import it).
  */
+import { AppServices } from '../../base/app_frame/app_services';
 import React from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -153,7 +154,7 @@ export async function setUpWorld(options: WorldOptions = {}): Promise<ScreenWorl
         await Application.clearUserSessionAndProfile();
       },
     } as unknown as UserRepository);
-  jest.spyOn(Application, 'userRepository', 'get').mockReturnValue(repository);
+  jest.spyOn(AppServices, 'userRepository', 'get').mockReturnValue(repository);
   const toasts: string[] = [];
   const showError = Notify.error;
   jest.spyOn(Notify, 'error').mockImplementation((shown = {}) => {

@@ -1,4 +1,4 @@
-import { ApiException, SessionExpiredError } from '../../http/ApiException';
+import { ApiException, SessionExpiredError } from '../../models/ApiException';
 import { FakeServer, type FakeReply } from '../../http/fake_server';
 import { jsonMap } from '../../http/json';
 import { provideSeam, resetSeams } from '../../platform/registry';

@@ -1,4 +1,3 @@
-import { Application } from '../../config/Application';
 import { AmountFormatError } from '../../helpers/signing';
 import { Security } from '../../helpers/security';
 import { jsonMap } from '../../http/json';
@@ -218,14 +217,13 @@ describe('verification', () => {
     ]);
 
   test('signs the caller map in place, an existing "ts" keeping its place, then reloads the profile', async () => {
-    const reload = jest
-      .spyOn(Application, 'getUserProfile')
-      .mockResolvedValue(new UserProfile(null, new Profile()));
+    const reload = jest.fn().mockResolvedValue(new UserProfile(null, new Profile()));
+    repo = userRepositoryOver(api, { afterVerification: reload });
     const map = form();
     const result = await repo.verification(map);
 
     expect(api.posts.map((p) => p.path)).toEqual(['/verification']);
-    expect(reload).toHaveBeenCalledWith({ forceReload: true });
+    expect(reload).toHaveBeenCalledTimes(1);
     expect(api.posts[0]?.body).toBe(map);
     expect([...map.keys()]).toEqual([
       'email',
@@ -242,7 +240,8 @@ describe('verification', () => {
   });
 
   test('returns the accepted submission even when the profile reload fails', async () => {
-    jest.spyOn(Application, 'getUserProfile').mockRejectedValue(new Error('connection lost'));
+    const reload = jest.fn().mockRejectedValue(new Error('connection lost'));
+    repo = userRepositoryOver(api, { afterVerification: reload });
     api.answer = { status: 'OK', message: 'accepted', data: null };
     await expect(repo.verification(form())).resolves.toEqual(api.answer);
   });

@@ -5,7 +5,7 @@ import { startServer, type RunningServer } from '../../../devserver/src/server';
 import { Application } from '../../config/Application';
 import { UserSession } from '../../helpers/UserSession';
 import { ApiClient } from '../../http/ApiClient';
-import { ApiException } from '../../http/ApiException';
+import { ApiException } from '../../models/ApiException';
 import { ANDROID_DEVICE, provideFakeDeviceInfo } from '../../platform/device_info/fake';
 import { provideFakePreferences } from '../../platform/preferences/fake';
 import { provideSeam, resetSeams } from '../../platform/registry';

@@ -2,7 +2,7 @@ import { createHash } from 'crypto';
 import { Application } from '../../config/Application';
 import { Settings } from '../../config/settings';
 import { UserSession } from '../../helpers/UserSession';
-import { ApiException } from '../../http/ApiException';
+import { ApiException } from '../../models/ApiException';
 import { Profile, UserProfile } from '../../models/UserProfile';
 import { FakeServer, type SentRequest } from '../../http/fake_server';
 import { ANDROID_DEVICE, IOS_DEVICE, provideFakeDeviceInfo } from '../../platform/device_info/fake';

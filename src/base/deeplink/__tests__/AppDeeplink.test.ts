@@ -1,3 +1,4 @@
+import { AppServices } from '../../app_frame/app_services';
 import { Application } from '../../../config/Application';
 import type { DashboardBloc } from '../../../modules/dashboard/bloc/DashboardBloc';
 import { provideFakeIncomingLinks, type FakeIncomingLinks } from '../../../platform/links/fake';
@@ -25,7 +26,7 @@ beforeEach(() => {
   navigator = new FakeNavigator();
   AppDeeplink.navigator = navigator;
   Application.firstRunUnlock = false;
-  Application.dashboardBloc = null;
+  AppServices.dashboardBloc = null;
 });
 
 afterEach(() => {
@@ -110,7 +111,7 @@ describe('opening a link', () => {
 
   test('"/dashboard" returns to the dashboard shown instead of opening a second one', () => {
     AppDeeplink.handleDeeplink('zozivo://app/dashboard');
-    Application.dashboardBloc = {} as DashboardBloc;
+    AppServices.dashboardBloc = {} as DashboardBloc;
     AppDeeplink.handleDeeplink('zozivo://app/dashboard');
     expect(navigator.calls).toEqual(['push /dashboard', 'popUntil /dashboard']);
   });

@@ -1,5 +1,5 @@
 import { Application } from '../../../config/Application';
-import { ApiException } from '../../../http/ApiException';
+import { ApiException } from '../../../models/ApiException';
 import { ServicesResponse } from '../../../models/services/ServicesResponse';
 import { UserProfile } from '../../../models/UserProfile';
 import { FakePreferencesStore } from '../../../platform/preferences/fake';

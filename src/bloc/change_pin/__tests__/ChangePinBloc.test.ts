@@ -1,4 +1,4 @@
-import { ApiException, SessionExpiredError } from '../../../http/ApiException';
+import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import { provideFakePreferences } from '../../../platform/preferences/fake';
 import { FakeSecureKeyStore } from '../../../platform/secure_store/fake';
 import {
@@ -76,7 +76,7 @@ describe('the biometric copy follows the change', () => {
 test.each([
   [
     'a server refusal',
-    new ApiException({ status: 'INVALID_PIN', message: 'Invalid PIN', apiError: true }),
+    new ApiException({ status: 'INVALID_PIN', message: 'Invalid PIN', kind: 'refusal' }),
   ],
   ['a lapsed session', new SessionExpiredError()],
   ['an unreadable answer', new SyntaxError('Unexpected token')],

@@ -1,5 +1,5 @@
 import { AuthenticationBloc } from '../../authentication/AuthenticationBloc';
-import { ApiException, SessionExpiredError } from '../../../http/ApiException';
+import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import type { JsonValue } from '../../../http/json';
 import type { UserRepository } from '../../../repositories/UserRepository';
 import {
@@ -37,12 +37,12 @@ describe('LoginBloc', () => {
     ],
     [
       'a server refusal',
-      new ApiException({ status: 'BAD_REQUEST', message: 'Bad phone', apiError: true }),
+      new ApiException({ status: 'BAD_REQUEST', message: 'Bad phone', kind: 'refusal' }),
       new LoginFailure('Bad phone'),
     ],
     [
       'a refusal without a message',
-      new ApiException({ apiError: true }),
+      new ApiException({ kind: 'refusal' }),
       new LoginFailure('Unknown Error'),
     ],
     [
@@ -65,7 +65,7 @@ describe('LoginBloc', () => {
   });
 
   test('the same failure twice is delivered twice, with loading between', async () => {
-    const refusal = new ApiException({ message: 'Try later', apiError: true });
+    const refusal = new ApiException({ message: 'Try later', kind: 'refusal' });
     const { bloc, states } = machine([refusal, refusal]);
     bloc.add(new LoginButtonPressed('012345678'));
     bloc.add(new LoginButtonPressed('012345678'));

@@ -1,4 +1,4 @@
-import { ApiException, SessionExpiredError } from '../../../http/ApiException';
+import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import { resetSeams } from '../../../platform/registry';
 import {
@@ -45,7 +45,7 @@ describe('SetpinBloc', () => {
   test.each<[string, unknown, SetpinFailure]>([
     [
       'a refusal',
-      new ApiException({ status: 'WRONG_HASH', message: 'No', apiError: true }),
+      new ApiException({ status: 'WRONG_HASH', message: 'No', kind: 'refusal' }),
       new SetpinFailure('No', 'WRONG_HASH'),
     ],
     ['a lapsed session', new SessionExpiredError(), new SetpinFailure('Error', null)],

@@ -1,4 +1,4 @@
-import { ApiException, SessionExpiredError } from '../../../http/ApiException';
+import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import type { JsonValue } from '../../../http/json';
 import {
   SmsverificationBloc,
@@ -36,7 +36,11 @@ function machine(answers: { initReg?: Answer[]; registration?: Answer[] }) {
 }
 
 const issued = { wallet_id: '1000000001', device_code: '42' };
-const wrongHash = new ApiException({ status: 'WRONG_HASH', message: 'Wrong hash', apiError: true });
+const wrongHash = new ApiException({
+  status: 'WRONG_HASH',
+  message: 'Wrong hash',
+  kind: 'refusal',
+});
 
 describe('SmsverificationBloc', () => {
   test.each<[string, Answer, SmsverificationState]>([

@@ -1,4 +1,4 @@
-import { ApiException } from '../../../http/ApiException';
+import { ApiException } from '../../../models/ApiException';
 import {
   UnlockappBloc,
   UnlockappDeviceDeactivated,

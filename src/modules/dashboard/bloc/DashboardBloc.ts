@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../base/bloc/Bloc';
-import { Value } from '../../../base/bloc/value';
+import { Bloc, type Emitter } from '../../../state/Bloc';
+import { Value } from '../../../state/value';
 import { Application } from '../../../config/Application';
 import { AccountsList } from '../../../models/AccountsList';
 import { JsonReader } from '../../../models/reader';
@@ -99,8 +99,7 @@ export type ProfileLoader = () => Promise<UserProfile>;
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   constructor(
     readonly userRepository: UserRepository,
-    private readonly loadProfile: ProfileLoader = () =>
-      Application.getUserProfile({ forceReload: true }),
+    private readonly loadProfile: ProfileLoader,
   ) {
     super(new DashboardLoading());
     this.on(ResetDashboard, (_event, emit) => emit(new DashboardLoading()));

@@ -1,8 +1,8 @@
+import { AppServices } from '../../../base/app_frame/app_services';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ServiceLocator } from '../../../base/ServiceLocator';
-import { Application } from '../../../config/Application';
 import { Notify } from '../../../helpers/Notify';
-import { ApiException } from '../../../http/ApiException';
+import { ApiException } from '../../../models/ApiException';
 import { resetSeams } from '../../../platform/registry';
 import { provideSeam } from '../../../platform/registry';
 import {
@@ -26,7 +26,7 @@ let setPin: jest.SpyInstance;
 
 beforeEach(async () => {
   await ServiceLocator.setup();
-  setPin = jest.spyOn(Application.userRepository, 'setPin').mockResolvedValue({ status: 'OK' });
+  setPin = jest.spyOn(AppServices.userRepository, 'setPin').mockResolvedValue({ status: 'OK' });
 });
 
 afterEach(async () => {
@@ -90,7 +90,7 @@ describe('the form', () => {
 
   test('a refusal shows its message and keeps what was typed', async () => {
     await provideDevice();
-    setPin.mockRejectedValue(new ApiException({ message: 'Invalid PIN', apiError: true }));
+    setPin.mockRejectedValue(new ApiException({ message: 'Invalid PIN', kind: 'refusal' }));
     await openFromDashboard('/pin/change');
     await fill(['1234', '5678', '5678']);
     await submit();

@@ -1,10 +1,11 @@
+import { AppServices } from '../../../base/app_frame/app_services';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Bloc, type BlocObserver } from '../../../base/bloc/Bloc';
+import { Bloc, type BlocObserver } from '../../../state/Bloc';
 import { ServiceLocator } from '../../../base/ServiceLocator';
 import { AppStarted, AuthenticationBloc } from '../../../bloc/authentication/AuthenticationBloc';
 import { Application } from '../../../config/Application';
 import { Config } from '../../../config/Config';
-import { ApiException } from '../../../http/ApiException';
+import { ApiException } from '../../../models/ApiException';
 import { provideFakePreferences } from '../../../platform/preferences/fake';
 import { resetSeams } from '../../../platform/registry';
 import { openRegistration, probe, settle, typeInto } from '../../registration_harness';
@@ -23,7 +24,7 @@ const observer = Bloc.observer;
 
 beforeEach(async () => {
   await ServiceLocator.setup();
-  authenticate = jest.spyOn(Application.userRepository, 'authenticate');
+  authenticate = jest.spyOn(AppServices.userRepository, 'authenticate');
   events = [];
   Bloc.observer = {
     onEvent: (bloc, event) => {
@@ -73,7 +74,7 @@ describe('the login form', () => {
   });
 
   test('the same refusal twice shows two toasts; the number stays typed', async () => {
-    authenticate.mockRejectedValue(new ApiException({ message: 'Try later', apiError: true }));
+    authenticate.mockRejectedValue(new ApiException({ message: 'Try later', kind: 'refusal' }));
     await openRegistration();
     await typeInto(phoneLabel, '012345678');
     await login();

@@ -1,10 +1,11 @@
+import { AppServices } from '../../../base/app_frame/app_services';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Bloc, type BlocObserver } from '../../../base/bloc/Bloc';
+import { Bloc, type BlocObserver } from '../../../state/Bloc';
 import { ServiceLocator } from '../../../base/ServiceLocator';
 import { SetPinPageArguments } from '../../../base/routing/route_arguments';
 import { AuthenticationBloc, LoggedIn } from '../../../bloc/authentication/AuthenticationBloc';
 import { Application } from '../../../config/Application';
-import { ApiException } from '../../../http/ApiException';
+import { ApiException } from '../../../models/ApiException';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import { provideFakeBiometrics } from '../../../platform/biometrics/fake';
 import { resetSeams } from '../../../platform/registry';
@@ -31,7 +32,7 @@ const observer = Bloc.observer;
 beforeEach(async () => {
   await ServiceLocator.setup();
   provideRecordingAnalytics();
-  activate = jest.spyOn(Application.userRepository, 'activate');
+  activate = jest.spyOn(AppServices.userRepository, 'activate');
   Application.firstRunUnlock = false;
   authEvents = [];
   unlockedAtLoggedIn = [];
@@ -87,7 +88,9 @@ describe('the PIN set-up', () => {
   });
 
   test('a refusal shows its toast and asks for the PIN twice again, sending the same code', async () => {
-    activate.mockRejectedValueOnce(new ApiException({ message: 'Device blocked', apiError: true }));
+    activate.mockRejectedValueOnce(
+      new ApiException({ message: 'Device blocked', kind: 'refusal' }),
+    );
     activate.mockReturnValueOnce(new Promise(() => undefined));
     await openRegistration('/auth/set-pin', args);
     await enterPin('2580');

@@ -1,8 +1,8 @@
+import { AppServices } from '../../../base/app_frame/app_services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServiceLocator } from '../../../base/ServiceLocator';
 import { SmsVerificationPageArguments } from '../../../base/routing/route_arguments';
-import { Application } from '../../../config/Application';
-import { ApiException, SessionExpiredError } from '../../../http/ApiException';
+import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import { openRegistration, settle, typeInto } from '../../registration_harness';
 
 jest.mock('react-native-gesture-handler', () => {
@@ -19,8 +19,8 @@ let authenticate: jest.SpyInstance;
 
 beforeEach(async () => {
   await ServiceLocator.setup();
-  verifyOtp = jest.spyOn(Application.userRepository, 'verifyOtp');
-  authenticate = jest.spyOn(Application.userRepository, 'authenticate');
+  verifyOtp = jest.spyOn(AppServices.userRepository, 'verifyOtp');
+  authenticate = jest.spyOn(AppServices.userRepository, 'authenticate');
 });
 
 afterEach(async () => {

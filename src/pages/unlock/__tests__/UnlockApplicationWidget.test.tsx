@@ -1,9 +1,10 @@
+import { AppServices } from '../../../base/app_frame/app_services';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../base/routing/navigation';
 import { UnlockApplicationWidgetArguments } from '../../../base/routing/route_arguments';
 import { Routes } from '../../../base/routing/routes';
 import { Application } from '../../../config/Application';
-import { ApiException } from '../../../http/ApiException';
+import { ApiException } from '../../../models/ApiException';
 import { BiometricsError } from '../../../platform/biometrics';
 import {
   advance,
@@ -187,7 +188,7 @@ describe('the unlock screen', () => {
       world = await setUpWorld({ login: acceptRightPin });
       await showApp(pinRoutes(), Routes.dashboard);
       await advance(0);
-      Application.lock();
+      AppServices.lock();
       await advance(0);
       expect(AppNavigator.currentRouteName()).toBe(Routes.authUnlock);
       expect(screen.queryByLabelText('Back')).toBeNull();

@@ -1,3 +1,4 @@
+import { AppServices } from '../../../base/app_frame/app_services';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -6,7 +7,7 @@ import { Routes } from '../../../base/routing/routes';
 import { PageError } from '../../../components/PageError';
 import { Application } from '../../../config/Application';
 import { FakeServer } from '../../../http/fake_server';
-import { SessionExpiredError } from '../../../http/ApiException';
+import { SessionExpiredError } from '../../../models/ApiException';
 import { Security } from '../../../helpers/security';
 import { ANDROID_DEVICE, provideFakeDeviceInfo } from '../../../platform/device_info/fake';
 import { provideFakeSecureStore } from '../../../platform/secure_store/fake';
@@ -34,7 +35,7 @@ function BalanceScreen(): React.ReactElement {
   const [result, setResult] = useState<{ error: unknown } | { ok: true } | null>(null);
   const load = () => {
     setResult(null);
-    Application.userRepository.getBalance().then(
+    AppServices.userRepository.getBalance().then(
       () => setResult({ ok: true }),
       (error: unknown) => setResult({ error }),
     );
@@ -74,7 +75,10 @@ describe('an expired session', () => {
       }
       return { body: { status: 'OK', message: '', accounts: [] } };
     });
-    const repository = new UserRepository(server.client(), provideFakeSecureStore());
+    const repository = new UserRepository(
+      server.client({ onSessionExpired: () => AppServices.lock() }),
+      provideFakeSecureStore(),
+    );
     await setUpWorld({ repository });
     provideFakeDeviceInfo(ANDROID_DEVICE);
     Application.userSession!.sessionKey = 'old-key';

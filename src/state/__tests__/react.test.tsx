@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { Bloc } from '../Bloc';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../react';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useOwnedBloc } from '../react';
 
 class Tick {
   constructor(readonly to: number) {}
@@ -104,4 +104,35 @@ test('asking for a machine nobody provides fails with its name', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await expect(render(<Counter />)).rejects.toThrow('No TickBloc provided');
   jest.restoreAllMocks();
+});
+
+test('an owned machine is made once per mount, kept across renders and closed on unmount', async () => {
+  const made: TickBloc[] = [];
+  function Owner(): React.ReactElement {
+    const bloc = useOwnedBloc(() => {
+      const next = new TickBloc();
+      made.push(next);
+      return next;
+    });
+    return (
+      <BlocBuilder
+        bloc={bloc}
+        builder={(n) => (
+          <Pressable accessibilityRole="button" onPress={() => bloc.add(new Tick(n + 1))}>
+            <Text>owned {n}</Text>
+          </Pressable>
+        )}
+      />
+    );
+  }
+  const view = await render(<Owner />);
+  await press();
+  await press();
+  expect(screen.getByText('owned 2')).toBeTruthy();
+  await view.rerender(<Owner />);
+  expect(made).toHaveLength(1);
+  expect(made[0]!.isClosed).toBe(false);
+
+  await view.unmount();
+  expect(made[0]!.isClosed).toBe(true);
 });
