@@ -1,4 +1,5 @@
 import { AppServices } from './app_services';
+import type { DashboardBloc } from '../../modules/dashboard/bloc/DashboardBloc';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -12,7 +13,6 @@ import { LocalizationProvider } from '../../generated/l10n_react';
 import { DialogHost } from '../../components/AppDialog';
 import { registerAppNumberSymbols } from '../../helpers/AppHelper';
 import { NotifyHost } from '../../helpers/Notify';
-import { DashboardBloc } from '../../modules/dashboard/bloc/DashboardBloc';
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { BlocProvider } from '../../state/react';
 import { AppDeeplink } from '../deeplink/AppDeeplink';
@@ -49,9 +49,7 @@ interface Frame {
 /** Made once per app frame, in this order. */
 function makeFrame(): Frame {
   registerAppNumberSymbols();
-  const dashboardBloc = new DashboardBloc(AppServices.userRepository, () =>
-    AppServices.getUserProfile({ forceReload: true }),
-  );
+  const dashboardBloc = AppServices.newDashboardBloc();
   AppAnalytics.init();
   return { dashboardBloc, observers: [AppAnalytics.observer!, new CustomRouteObserver()] };
 }

@@ -46,6 +46,13 @@ export const AppServices = {
     return madeVirtualCardRepository;
   },
 
+  /** A dashboard machine over `repository` whose profile comes from `getUserProfile`, reloaded. */
+  newDashboardBloc(repository?: UserRepository): DashboardBloc {
+    return new DashboardBloc(repository ?? AppServices.userRepository, () =>
+      AppServices.getUserProfile({ forceReload: true }),
+    );
+  },
+
   /** The app-wide dashboard machine while the dashboard screen exists. */
   dashboardBloc: null as DashboardBloc | null,
 

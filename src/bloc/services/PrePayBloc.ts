@@ -257,7 +257,8 @@ export class PrePayBloc extends Bloc<PrePayEvent, PrePayState> {
         // have reached the server, so its outcome is asked for like that of an answered one.
         const refused =
           error instanceof SessionExpiredError ||
-          (error instanceof ApiException && (error.apiError || error.deviceNotActive));
+          (error instanceof ApiException &&
+            (error.kind === 'refusal' || error.kind === 'deviceNotActive'));
         if (refused) {
           emit(new PrePayError(error, false));
           return;

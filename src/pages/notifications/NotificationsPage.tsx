@@ -20,7 +20,7 @@ import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { openExternalLink } from '../../helpers/external_links';
 import { DateFormat } from '../../helpers/formatters/DateFormat';
-import { ApiClient } from '../../http/ApiClient';
+import { AppServices } from '../../base/app_frame/app_services';
 import type { Notification } from '../../models/Notification';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
@@ -125,7 +125,7 @@ function ListEnd(props: {
 export function NotificationsPage(): React.ReactElement {
   const s = useS();
   const [bloc] = useState(
-    () => new NotificationsBloc(new NotificationsRepository(ApiClient.instance)),
+    () => new NotificationsBloc(new NotificationsRepository(AppServices.apiClient)),
   );
   const state = useBlocState(bloc);
 

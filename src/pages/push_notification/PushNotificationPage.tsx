@@ -1,3 +1,4 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppAnalytics } from '../../base/analytics/AppAnalytics';
@@ -7,7 +8,6 @@ import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import type { PushNotificationPageArguments } from '../../base/routing/route_arguments';
 import { CustomRouteObserver } from '../../base/routing/route_observer';
 import { EmptyAppBar } from '../../components/EmptyAppBar';
-import { Application } from '../../config/Application';
 import { openExternalLink } from '../../helpers/external_links';
 import type { PushNotification } from '../../models/PushNotification';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
@@ -28,7 +28,7 @@ export async function confirmPushNotification(
   notification: PushNotification,
   reloadDashboard: boolean,
 ): Promise<void> {
-  if (notification.reloadsDashboard && reloadDashboard) Application.reloadDashboard();
+  if (notification.reloadsDashboard && reloadDashboard) AppServices.reloadDashboard();
   if (notification.link !== '') await openExternalLink(notification.link);
   const deeplink = deeplinkToOpen(notification.deeplink);
   if (notification.mark !== '') {

@@ -145,7 +145,7 @@ describe('the check', () => {
   test.each([
     [
       'the announcing call',
-      { prePay: new ApiException({ message: 'Wrong amount', apiError: true }) },
+      { prePay: new ApiException({ message: 'Wrong amount', kind: 'refusal' }) },
       1,
     ],
     ['a status request', { prePayStatus: [new ApiException({ message: 'Connection error' })] }, 2],
@@ -226,7 +226,7 @@ describe('the payment', () => {
   test.each([
     [
       'a refusal',
-      new ApiException({ status: 'NO_MONEY', message: 'Not enough money', apiError: true }),
+      new ApiException({ status: 'NO_MONEY', message: 'Not enough money', kind: 'refusal' }),
     ],
     ['a lapsed session', new SessionExpiredError()],
   ])(

@@ -3,7 +3,7 @@ import { AppNavigator } from '../../../base/routing/navigation';
 import { PushNotificationPageArguments } from '../../../base/routing/route_arguments';
 import { requiredRecord, RouteTable } from '../../../base/routing/route_table';
 import { CustomRouteObserver } from '../../../base/routing/route_observer';
-import { Application } from '../../../config/Application';
+import { AppServices } from '../../../base/app_frame/app_services';
 import { PushNotification } from '../../../models/PushNotification';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import { provideSeam, resetSeams } from '../../../platform/registry';
@@ -36,7 +36,7 @@ async function show(members: Record<string, unknown>, reloadDashboard = true) {
     canOpen: async () => true,
     open: async (address: string) => void opened.push(address),
   });
-  const reload = jest.spyOn(Application, 'reloadDashboard').mockImplementation(() => undefined);
+  const reload = jest.spyOn(AppServices, 'reloadDashboard').mockImplementation(() => undefined);
   await showNavigator(table, '/dashboard');
   const notification = PushNotification.fromJson(members);
   await openPage(

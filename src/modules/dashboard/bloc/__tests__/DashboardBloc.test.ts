@@ -1,3 +1,4 @@
+import { AppServices } from '../../../../base/app_frame/app_services';
 import { Application } from '../../../../config/Application';
 import { UserSession } from '../../../../helpers/UserSession';
 import { ApiException } from '../../../../http/ApiException';
@@ -263,10 +264,10 @@ describe('DashboardBloc', () => {
     ]);
   });
 
-  test('the profile comes from the app-wide loader with a forced reload by default', async () => {
+  test('the app dashboard machine takes its profile from the app-wide loader with a forced reload', async () => {
     const profile = new UserProfile('855', new Profile({ status: 0 }));
-    const load = jest.spyOn(Application, 'getUserProfile').mockResolvedValue(profile);
-    const bloc = new DashboardBloc(
+    const load = jest.spyOn(AppServices, 'getUserProfile').mockResolvedValue(profile);
+    const bloc = AppServices.newDashboardBloc(
       new UserRepository(
         server.client({ onSessionExpired: () => undefined }),
         new FakeSecureKeyStore(),
