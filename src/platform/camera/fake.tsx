@@ -1,0 +1,60 @@
+import React from 'react';
+import { View } from 'react-native';
+import { provideSeam } from '../registry';
+import type {
+  CameraController,
+  CameraDescription,
+  CameraPermission,
+  CameraSeam,
+  ResolutionPreset,
+} from './types';
+
+/** A camera for tests: scripted permission answers and stills, recorded controllers. */
+export class FakeCamera implements CameraSeam {
+  status: CameraPermission = 'granted';
+  requestAnswer: CameraPermission = 'granted';
+  cameras: CameraDescription[] = [
+    { name: 'back', lensDirection: 'back' },
+    { name: 'front', lensDirection: 'front' },
+  ];
+  readonly opened: Array<{ camera: CameraDescription; preset: ResolutionPreset }> = [];
+  pictures = 0;
+  failStart = false;
+  disposed = 0;
+
+  async permissionStatus(): Promise<CameraPermission> {
+    return this.status;
+  }
+
+  async requestPermission(): Promise<CameraPermission> {
+    return this.requestAnswer;
+  }
+
+  async availableCameras(): Promise<CameraDescription[]> {
+    return this.cameras;
+  }
+
+  createController(camera: CameraDescription, preset: ResolutionPreset): CameraController {
+    this.opened.push({ camera, preset });
+    const fake = this;
+    return {
+      Preview: () => <View testID="camera-preview" />,
+      aspectRatio: 3 / 4,
+      initialize: async () => {
+        if (fake.failStart) throw new Error('camera failed');
+      },
+      takePicture: async () => {
+        fake.pictures += 1;
+        return `file:///photos/${camera.name}-${fake.pictures}.jpg`;
+      },
+      dispose: () => {
+        fake.disposed += 1;
+      },
+    };
+  }
+}
+
+export function provideFakeCamera(fake = new FakeCamera()): FakeCamera {
+  provideSeam('camera', fake);
+  return fake;
+}
