@@ -1,4 +1,4 @@
-import { Value } from '../base/bloc/value';
+import { Value } from '../state/value';
 import { JsonObject, JsonReader, nestedList } from './reader';
 
 /** One entry of the notification list; every field may be absent. */

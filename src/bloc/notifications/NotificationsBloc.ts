@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../base/bloc/Bloc';
-import { Value } from '../../base/bloc/value';
-import { errorText } from '../../helpers/Notify';
+import { Bloc, type Emitter } from '../../state/Bloc';
+import { Value } from '../../state/value';
+import { errorText } from '../../helpers/error_text';
 import { Notification, NotificationsList } from '../../models/Notification';
 import type { NotificationsRepository } from '../../repositories/NotificationsRepository';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useBlocListener, useBlocState } from '../../base/bloc/react';
+import { useBlocListener, useBlocState } from '../../state/react';
 import { AppDeeplink } from '../../base/deeplink/AppDeeplink';
 import { parseLink } from '../../base/deeplink/link_uri';
 import { CustomRouteObserver } from '../../base/routing/route_observer';
