@@ -692,6 +692,10 @@ export class S {
     return text('popupButton_Logout');
   }
 
+  get popupButton_OK(): string {
+    return text('popupButton_OK');
+  }
+
   get popupContent_Logout(): string {
     return text('popupContent_Logout');
   }

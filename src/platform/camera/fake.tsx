@@ -36,19 +36,18 @@ export class FakeCamera implements CameraSeam {
 
   createController(camera: CameraDescription, preset: ResolutionPreset): CameraController {
     this.opened.push({ camera, preset });
-    const fake = this;
     return {
       Preview: () => <View testID="camera-preview" />,
       aspectRatio: 3 / 4,
       initialize: async () => {
-        if (fake.failStart) throw new Error('camera failed');
+        if (this.failStart) throw new Error('camera failed');
       },
       takePicture: async () => {
-        fake.pictures += 1;
-        return `file:///photos/${camera.name}-${fake.pictures}.jpg`;
+        this.pictures += 1;
+        return `file:///photos/${camera.name}-${this.pictures}.jpg`;
       },
       dispose: () => {
-        fake.disposed += 1;
+        this.disposed += 1;
       },
     };
   }
