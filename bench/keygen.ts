@@ -2,18 +2,23 @@
  * Device key-pair generation times (RSA-2048, e = 65537), medians of several runs:
  * Node's native crypto (the jest path, with the PEM re-encoding), WebCrypto in
  * Node, WebCrypto in headless Chromium (when CHROMIUM or /usr/bin/chromium is
- * there), and the pure-JS stepped fallback with its longest synchronous stretch.
+ * there), and the pure-JS stepped fallback with its longest synchronous stretch,
+ * in Node and on the Hermes command-line VM (the engine of the device builds,
+ * from the hermes-engine-cli package), where V8's speed no longer hides it.
  *
  *   npx tsx bench/keygen.ts            (KEYGEN_RUNS=5, KEYGEN_FALLBACK_RUNS=3)
  */
+import { spawnSync } from 'node:child_process';
 import { generateKeyPair, generateKeyPairSync, randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import forge from 'node-forge';
 import { keyPairFromPkcs1, pem, privateKeyDer } from '../src/helpers/rsa_key_helper_der';
-import { generateForgeKeyPair } from '../src/helpers/rsa_key_helper_forge';
+import { generateFallbackKeyPair } from '../src/helpers/rsa_key_helper_fallback';
 import { generateNativeKeyPair as generateWithWebCrypto } from '../src/helpers/rsa_key_helper_platform.web';
 
 const RUNS = Number(process.env.KEYGEN_RUNS ?? 5);
@@ -144,14 +149,67 @@ async function main() {
   const lag = monitorEventLoopDelay({ resolution: 1 });
   lag.enable();
   const fallback = await timed(FALLBACK_RUNS, () =>
-    generateForgeKeyPair(2048, 65537, seededForgeGenerator()),
+    generateFallbackKeyPair(2048, 65537, seededForgeGenerator()),
   );
   lag.disable();
   report(
-    'pure-JS fallback (node-forge, stepped)',
+    'pure-JS fallback (stepped), Node',
     fallback,
     `  longest synchronous stretch: ${(lag.max / 1e6).toFixed(1)} ms`,
   );
+
+  const hermes = hermesFallback();
+  if (typeof hermes === 'string') console.log(`pure-JS fallback on Hermes: skipped (${hermes})`);
+  else {
+    report(
+      'pure-JS fallback (stepped), Hermes VM',
+      hermes.map((run) => run.totalMs),
+      `  longest slice: ${Math.max(...hermes.map((run) => run.longestSliceMs))} ms`,
+    );
+  }
+}
+
+const HERMES = join('node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+const ESBUILD = join('node_modules', '.bin', 'esbuild');
+
+/** Bundles bench/hermes_keygen_entry.ts and runs it on the Hermes VM, once per fallback run. */
+function hermesFallback(): Array<{ totalMs: number; longestSliceMs: number }> | string {
+  if (!existsSync(HERMES)) return `no Hermes VM at ${HERMES}`;
+  if (!existsSync(ESBUILD)) return `no bundler at ${ESBUILD}`;
+  const dir = mkdtempSync(join(tmpdir(), 'keygen-hermes-'));
+  try {
+    const bundle = join(dir, 'keygen.js');
+    const built = spawnSync(
+      ESBUILD,
+      [
+        'bench/hermes_keygen_entry.ts',
+        '--bundle',
+        '--format=iife',
+        '--target=es2020',
+        `--outfile=${bundle}`,
+        '--log-level=error',
+      ],
+      { encoding: 'utf8' },
+    );
+    if (built.status !== 0) return `bundling failed: ${built.stderr}`;
+    const runs: Array<{ totalMs: number; longestSliceMs: number }> = [];
+    for (let i = 0; i < FALLBACK_RUNS; i++) {
+      const ran = spawnSync(HERMES, ['-Xes6-promise', '-w', bundle], { encoding: 'utf8' });
+      const line = ran.stdout.trim().split('\n').pop() ?? '';
+      const result = JSON.parse(line || '{}') as {
+        totalMs?: number;
+        longestSliceMs?: number;
+        error?: string;
+      };
+      if (result.totalMs === undefined || result.longestSliceMs === undefined) {
+        return `the run failed: ${result.error ?? ran.stderr}`;
+      }
+      runs.push({ totalMs: result.totalMs, longestSliceMs: result.longestSliceMs });
+    }
+    return runs;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 void main();

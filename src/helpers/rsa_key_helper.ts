@@ -7,7 +7,7 @@ import {
   type RsaPrivateKey,
   type RsaPublicKey,
 } from './rsa_key_helper_der';
-import { generateForgeKeyPair } from './rsa_key_helper_forge';
+import { generateFallbackKeyPair } from './rsa_key_helper_fallback';
 import { generateNativeKeyPair } from './rsa_key_helper_platform';
 import { secureRandomBytes } from './secure_random';
 
@@ -47,7 +47,9 @@ export class RsaKeyHelper {
 
   /**
    * RSA-2048, e = 65537. The platform's native generator runs off the JS thread;
-   * where there is none, pure-JS generation runs in short steps instead.
+   * a device build without it fails with `NativeCryptoUnavailableError`. Only where
+   * a platform has none by nature (a browser without WebCrypto) does pure-JS
+   * generation run, in short steps.
    */
   async computeRSAKeyPair(): Promise<RsaKeyPair> {
     const native = await generateNativeKeyPair(RSA_BITS, RSA_PUBLIC_EXPONENT);
@@ -57,7 +59,7 @@ export class RsaKeyHelper {
 
   /** The pure-JS generation, drawing every random byte from `generator`. */
   getRsaKeyPair(generator: SeededGenerator): Promise<RsaKeyPair> {
-    return generateForgeKeyPair(RSA_BITS, RSA_PUBLIC_EXPONENT, generator);
+    return generateFallbackKeyPair(RSA_BITS, RSA_PUBLIC_EXPONENT, generator);
   }
 
   /** The PKCS#1 RSAPublicKey under the label PUBLIC KEY. */

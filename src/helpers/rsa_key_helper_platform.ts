@@ -16,47 +16,78 @@ interface NodeStyleCrypto {
   ): void;
 }
 
+export const NATIVE_CRYPTO_MISSING =
+  'The native crypto module (react-native-quick-crypto) is missing from this build: ' +
+  'the device key pair cannot be made. Rebuild the app with its native code.';
+
+/** The device build lacks the native crypto module: the device key pair cannot be made. */
+export class NativeCryptoUnavailableError extends Error {
+  constructor(cause?: unknown) {
+    super(NATIVE_CRYPTO_MISSING);
+    this.name = 'NativeCryptoUnavailableError';
+    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+function unavailable(cause?: unknown): NativeCryptoUnavailableError {
+  return new NativeCryptoUnavailableError(cause);
+}
+
+/** Loads a module by name; a seam for tests of the device path. */
+export const moduleLoader = {
+  isJest: (): boolean =>
+    typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined,
+  nodeCrypto: (): unknown => require('crypto'),
+  nativeCrypto: (): unknown => require('react-native-quick-crypto'),
+};
+
 /**
- * On the device the native crypto module; under jest (which resolves this file)
- * Node's own crypto. Both generate on a native thread, off the JS thread.
+ * On the device the native crypto module, which must be there; under jest (which
+ * resolves this file) Node's own crypto. Both generate on a native thread.
  */
-function nodeStyleCrypto(): NodeStyleCrypto | null {
-  if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined) {
-    try {
-      return require('crypto') as NodeStyleCrypto;
-    } catch {
-      return null;
-    }
-  }
+function nodeStyleCrypto(): NodeStyleCrypto {
+  let loaded: unknown;
   try {
-    return require('react-native-quick-crypto') as NodeStyleCrypto;
-  } catch {
-    return null;
+    loaded = moduleLoader.isJest() ? moduleLoader.nodeCrypto() : moduleLoader.nativeCrypto();
+  } catch (error) {
+    throw unavailable(error);
   }
+  const crypto = loaded as Partial<NodeStyleCrypto> | null;
+  if (!crypto || typeof crypto.generateKeyPair !== 'function') throw unavailable();
+  return crypto as NodeStyleCrypto;
 }
 
 function bytesOf(output: DerOutput): Uint8Array {
   return output instanceof Uint8Array ? output : new Uint8Array(output);
 }
 
-/** Generates natively, or answers null when this platform cannot (the caller falls back). */
+/**
+ * Generates natively. Never answers null on a device: a build without the native
+ * module fails with `NativeCryptoUnavailableError` rather than a long pure-JS run.
+ */
 export async function generateNativeKeyPair(
   bits: number,
   exponent: number,
 ): Promise<RsaKeyPair | null> {
   const crypto = nodeStyleCrypto();
-  if (!crypto || typeof crypto.generateKeyPair !== 'function') return null;
   const privateDer = await new Promise<Uint8Array>((resolve, reject) => {
-    crypto.generateKeyPair(
-      'rsa',
-      {
-        modulusLength: bits,
-        publicExponent: exponent,
-        publicKeyEncoding: { type: 'pkcs1', format: 'der' },
-        privateKeyEncoding: { type: 'pkcs1', format: 'der' },
-      },
-      (error, _publicKey, privateKey) => (error ? reject(error) : resolve(bytesOf(privateKey))),
-    );
+    const start = (): void =>
+      crypto.generateKeyPair(
+        'rsa',
+        {
+          modulusLength: bits,
+          publicExponent: exponent,
+          publicKeyEncoding: { type: 'pkcs1', format: 'der' },
+          privateKeyEncoding: { type: 'pkcs1', format: 'der' },
+        },
+        (error, _publicKey, privateKey) => (error ? reject(error) : resolve(bytesOf(privateKey))),
+      );
+    try {
+      start();
+    } catch (error) {
+      // A module whose native half is absent fails when first called.
+      reject(unavailable(error));
+    }
   });
   return keyPairFromPkcs1(privateDer);
 }

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../state/Bloc';
 import { Application } from '../../config/Application';
+import { NativeCryptoUnavailableError } from '../../helpers/rsa_key_helper_platform';
 import { isJsonObject } from '../../http/ApiResponse';
 import { AppConfig } from '../../models/AppConfig';
 import { ServicesResponse } from '../../models/services/ServicesResponse';
@@ -18,6 +19,7 @@ import {
   AuthenticationAuthenticated,
   AuthenticationFailed,
   AuthenticationGeneratingKeys,
+  AuthenticationKeysUnavailable,
   AuthenticationSelectLanguage,
   AuthenticationState,
   AuthenticationUnauthenticated,
@@ -68,6 +70,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await body();
     } catch (error) {
       if (error instanceof RunClosed) return;
+      if (error instanceof NativeCryptoUnavailableError) {
+        // A build fault, not the user's: said plainly in the developer log and on the splash.
+        Application.log?.error(error.message, error);
+        emit(new AuthenticationKeysUnavailable());
+        return;
+      }
       emit(new AuthenticationFailed());
     }
   }

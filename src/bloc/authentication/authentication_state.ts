@@ -41,3 +41,6 @@ export class AuthenticationUnauthenticated extends AuthenticationState {}
 
 /** A step of the start-up run failed; the error is not kept. */
 export class AuthenticationFailed extends AuthenticationState {}
+
+/** The start-up run could not make the device key pair: this build lacks its native crypto module. */
+export class AuthenticationKeysUnavailable extends AuthenticationFailed {}

@@ -5,7 +5,18 @@ import {
   readSequenceOfIntegers,
   type RsaPrivateKey,
 } from '../rsa_key_helper_der';
-import { generateForgeKeyPair } from '../rsa_key_helper_forge';
+import {
+  generateFallbackKeyPair,
+  keyPairSteps,
+  modPowSteps,
+  type RandomBytes,
+} from '../rsa_key_helper_fallback';
+import {
+  generateNativeKeyPair,
+  moduleLoader,
+  NATIVE_CRYPTO_MISSING,
+  NativeCryptoUnavailableError,
+} from '../rsa_key_helper_platform';
 import { generateNativeKeyPair as generateInBrowser } from '../rsa_key_helper_platform.web';
 
 const helper = new RsaKeyHelper();
@@ -88,8 +99,8 @@ describe('device key pair', () => {
   });
 
   test('the pure-JS fallback makes a valid pair from the seeded generator', async () => {
-    const pair = await generateForgeKeyPair(512, 65537, helper.getSecureRandom(), 5);
-    checkPair(pair, 512);
+    const pair = await generateFallbackKeyPair(1024, 65537, helper.getSecureRandom(), 5);
+    checkPair(pair, 1024);
   });
 
   test('primes given smaller first are put in order and the CRT values follow', () => {
@@ -139,5 +150,88 @@ describe('device key pair', () => {
         'hex',
       ).toString('base64')}\r\n-----END PRIVATE KEY-----`,
     );
+  });
+});
+
+/** Bytes from a counter: the same sequence every run. */
+function countingBytes(): RandomBytes {
+  let next = 7;
+  return {
+    getBytesSync: (count) => {
+      let text = '';
+      for (let i = 0; i < count; i++)
+        text += String.fromCharCode((next = (next * 75 + 74) % 65537) & 0xff);
+      return text;
+    },
+  };
+}
+
+function runSteps<T>(steps: Generator<void, T, void>): { value: T; steps: number } {
+  let count = 0;
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return { value: step.value, steps: count };
+    count++;
+  }
+}
+
+describe('the pure-JS fallback works in short steps', () => {
+  test('a modular power takes one step per exponent bit and is exact', () => {
+    const modulus = (1n << 521n) - 1n;
+    const exponent = (1n << 300n) + 12345n;
+    const { value, steps } = runSteps(modPowSteps(3n, exponent, modulus));
+    expect(steps).toBe(301);
+    let expected = 1n;
+    for (let bit = 300n; bit >= 0n; bit--) {
+      expected = (expected * expected) % modulus;
+      if ((exponent >> bit) & 1n) expected = (expected * 3n) % modulus;
+    }
+    expect(value).toBe(expected);
+  });
+
+  test('every Miller-Rabin round of every prime is split into steps, not run in one', () => {
+    const { value, steps } = runSteps(keyPairSteps(512, 65537, countingBytes()));
+    checkPair(value, 512);
+    // Two 256-bit primes, each passing 8 rounds of at least 255 squarings.
+    expect(steps).toBeGreaterThan(2 * 8 * 255);
+  });
+});
+
+describe('a device build without the native crypto module', () => {
+  beforeEach(() => {
+    jest.spyOn(moduleLoader, 'isJest').mockReturnValue(false);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, () => unknown]>([
+    [
+      'the module cannot be loaded',
+      () => {
+        throw new Error("Cannot find module 'react-native-quick-crypto'");
+      },
+    ],
+    ['the module has no generator', () => ({})],
+    [
+      'the native half is absent',
+      () => ({
+        generateKeyPair: () => {
+          throw new Error('NitroModules are not installed');
+        },
+      }),
+    ],
+  ])('%s: a clear error, and no pure-JS run', async (_name, load) => {
+    jest.spyOn(moduleLoader, 'nativeCrypto').mockImplementation(load);
+    const bytes = jest.spyOn(helper, 'getRsaKeyPair');
+
+    const failure = await helper.computeRSAKeyPair().catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(NativeCryptoUnavailableError);
+    expect((failure as Error).message).toBe(NATIVE_CRYPTO_MISSING);
+    expect(bytes).not.toHaveBeenCalled();
+  });
+
+  test('with the module, generation goes to it', async () => {
+    jest.spyOn(moduleLoader, 'nativeCrypto').mockImplementation(() => require('crypto'));
+    checkPair((await generateNativeKeyPair(1024, 65537))!, 1024);
   });
 });

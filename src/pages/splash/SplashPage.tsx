@@ -13,6 +13,7 @@ import {
   AuthenticationBloc,
   AuthenticationFailed,
   AuthenticationGeneratingKeys,
+  AuthenticationKeysUnavailable,
   AuthenticationSelectLanguage,
   type AuthenticationState,
   AuthenticationUnauthenticated,
@@ -25,6 +26,7 @@ import { Application } from '../../config/Application';
 import { Config } from '../../config/Config';
 import { useS } from '../../generated/l10n_react';
 import { openExternalLink, STORE_SCHEMES } from '../../helpers/external_links';
+import { NATIVE_CRYPTO_MISSING } from '../../helpers/rsa_key_helper_platform';
 import { packageInfo } from '../../platform/package_info';
 import { SetLanguagePage } from '../set_language/SetLanguagePage';
 import { DownloadIcon, FlashOffIcon, OfflineBoltIcon } from './splash_icons';
@@ -151,6 +153,10 @@ function SplashBody(props: {
       />
     );
   }
+  if (state instanceof AuthenticationKeysUnavailable) {
+    // A build fault that only a developer can mend: say what it is, not "check connection".
+    return <Message icon={<FlashOffIcon size={80} color="#fff" />} text={NATIVE_CRYPTO_MISSING} />;
+  }
   if (state instanceof AuthenticationFailed) {
     return (
       <Message
@@ -179,14 +185,16 @@ function SplashBody(props: {
 function Message(props: {
   icon: React.ReactNode;
   text: string;
-  button: string;
-  onPressed: () => void;
+  button?: string;
+  onPressed?: () => void;
 }): React.ReactElement {
   return (
     <View style={styles.column}>
       {props.icon}
       <Text style={styles.message}>{props.text}</Text>
-      <FullWidthButton text={props.button} onPressed={props.onPressed} />
+      {props.button !== undefined && props.onPressed !== undefined && (
+        <FullWidthButton text={props.button} onPressed={props.onPressed} />
+      )}
     </View>
   );
 }

@@ -13,6 +13,11 @@ import {
   LoggedOut,
   ProfileUpdated,
 } from '../AuthenticationBloc';
+import type { Logger } from '../../../base/logging/Logger';
+import {
+  NATIVE_CRYPTO_MISSING,
+  NativeCryptoUnavailableError,
+} from '../../../helpers/rsa_key_helper_platform';
 import { FakeAuthenticationRepository, type FakeRepositoryOptions } from '../fake_repository';
 
 interface Setup extends FakeRepositoryOptions {
@@ -194,6 +199,22 @@ describe('start-up run', () => {
   ])('%s ends in AuthenticationFailed', async (_case, setup) => {
     const { states } = await run(setup);
     expect(states.at(-1)).toBe('AuthenticationFailed');
+  });
+
+  test('a build without the native crypto module ends in AuthenticationKeysUnavailable', async () => {
+    const log = { error: jest.fn() };
+    Application.log = log as unknown as Logger;
+    const { states } = await run({ keys: false, failKeys: new NativeCryptoUnavailableError() });
+    Application.log = null;
+    expect(log.error).toHaveBeenCalledWith(
+      NATIVE_CRYPTO_MISSING,
+      expect.any(NativeCryptoUnavailableError),
+    );
+    expect(states).toEqual([
+      'AuthenticationUninitialized',
+      'AuthenticationGeneratingKeys',
+      'AuthenticationKeysUnavailable',
+    ]);
   });
 
   test.each([

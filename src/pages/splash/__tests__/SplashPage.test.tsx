@@ -12,6 +12,7 @@ import {
   AuthenticationBloc,
   AuthenticationFailed,
   AuthenticationGeneratingKeys,
+  AuthenticationKeysUnavailable,
   AuthenticationSelectLanguage,
   type AuthenticationState,
   AuthenticationUnauthenticated,
@@ -22,6 +23,7 @@ import { ScriptedAuthenticationBloc } from '../../../bloc/authentication/scripte
 import { Application } from '../../../config/Application';
 import { Config } from '../../../config/Config';
 import { S } from '../../../generated/l10n';
+import { NATIVE_CRYPTO_MISSING } from '../../../helpers/rsa_key_helper_platform';
 import { AppConfig } from '../../../models/AppConfig';
 import { UserProfile } from '../../../models/UserProfile';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
@@ -129,6 +131,15 @@ describe('body per state', () => {
     expect(bloc.received).toEqual([new AppStarted(), new AppStarted()]);
     await flush(5000);
     expect(shown()).toBe('splash');
+  });
+
+  test('keys unavailable: says the build lacks the native crypto module, and offers no restart', async () => {
+    await mount();
+    await show(new AuthenticationKeysUnavailable());
+    expect(screen.getByText(NATIVE_CRYPTO_MISSING)).toBeTruthy();
+    expect(screen.queryByText(en.errorTextCheckConnection)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   test.each([
