@@ -15,8 +15,8 @@ const install = spawnSync('bash', [join(root, 'scripts/install-deps.sh'), '--npm
 });
 if (install.status !== 0) process.exit(install.status ?? 1);
 
+// No CI flag here: it would turn the bundler's file watching (live reload) off.
 const quiet = {
-  CI: '1',
   BROWSER: 'none',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',

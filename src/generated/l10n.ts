@@ -99,6 +99,10 @@ export class S {
     return template('aboutPage_AllRights', year);
   }
 
+  get aboutPage_PoweredBy(): string {
+    return text('aboutPage_PoweredBy');
+  }
+
   get aboutPage_Title(): string {
     return text('aboutPage_Title');
   }
@@ -213,6 +217,10 @@ export class S {
 
   get cancel(): string {
     return text('cancel');
+  }
+
+  get changePinPage_BiometricsTurnedOff(): string {
+    return text('changePinPage_BiometricsTurnedOff');
   }
 
   get changePinPage_Button(): string {

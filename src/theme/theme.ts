@@ -19,6 +19,8 @@ export const AppColors = {
   primary: '#2D2D64',
   /** The brand's bright indigo: selections, ticks, highlights. */
   accent: '#3A42A5',
+  /** The light indigo of the brand art's highlights. */
+  brandLight: '#8F96F0',
   /** Error texts and borders on the dark pages (the light red of the theme). */
   error: '#FFCDD2',
   /** Controls that are not selected: white at 70 percent. */

@@ -13,6 +13,7 @@ import { LocalizationProvider } from '../../generated/l10n_react';
 import { DialogHost } from '../../components/AppDialog';
 import { registerAppNumberSymbols } from '../../helpers/AppHelper';
 import { NotifyHost } from '../../helpers/Notify';
+import { systemUi } from '../../platform/system_ui';
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { BlocProvider } from '../../state/react';
 import { AppDeeplink } from '../deeplink/AppDeeplink';
@@ -86,6 +87,10 @@ export function CustomMaterialApp(): React.ReactElement {
       AppDeeplink.cancelSubscription();
     };
   }, [frame]);
+
+  useEffect(() => {
+    systemUi().setContentLanguage(language ?? 'en');
+  }, [language]);
 
   if (!ready) return <View />;
   return (

@@ -57,12 +57,12 @@ describe('counts', () => {
     const templateKeys = Object.keys(templateArity);
     const accessors = accessorKeys(S);
     const templateAccessors = accessors.filter((key) => templateKeys.includes(key));
-    expect(messageKeys).toHaveLength(335);
-    expect(new Set(messageKeys).size).toBe(335);
+    expect(messageKeys).toHaveLength(337);
+    expect(new Set(messageKeys).size).toBe(337);
     expect(templateKeys).toHaveLength(22);
-    expect(messageKeys.length - templateKeys.length).toBe(313);
-    expect(accessors).toHaveLength(287);
-    expect(accessors.length - templateAccessors.length).toBe(266);
+    expect(messageKeys.length - templateKeys.length).toBe(315);
+    expect(accessors).toHaveLength(289);
+    expect(accessors.length - templateAccessors.length).toBe(268);
     expect(templateAccessors).toHaveLength(21);
     expect(accessorOf(S, 'vcCost')).toBeUndefined();
   });

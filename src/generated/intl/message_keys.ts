@@ -4,6 +4,7 @@
  */
 export const messageKeys = [
   'aboutPage_AllRights',
+  'aboutPage_PoweredBy',
   'aboutPage_Title',
   'aboutPage_Version',
   'acceptPrivacy_checkbox',
@@ -39,6 +40,7 @@ export const messageKeys = [
   'cardsVcInProgress',
   'cardsWallet',
   'change',
+  'changePinPage_BiometricsTurnedOff',
   'changePinPage_Button',
   'changePinPage_CurrentPin',
   'changePinPage_ErrorDoNotMatch',

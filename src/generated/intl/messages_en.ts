@@ -5,6 +5,7 @@ import type { Catalogue } from './message_keys';
 
 export const messagesEn = {
   aboutPage_AllRights: (year: string) => `Copyright ${year}. All rights reserved.`,
+  aboutPage_PoweredBy: 'Powered by',
   aboutPage_Title: 'About',
   aboutPage_Version: 'Version',
   acceptPrivacy_checkbox: 'I accept the Terms of Use',
@@ -42,6 +43,8 @@ export const messagesEn = {
   cardsVcInProgress: 'Your new card will appear here soon',
   cardsWallet: 'Wallet',
   change: 'Change',
+  changePinPage_BiometricsTurnedOff:
+    'Biometric unlock has been turned off. You can turn it on again in Settings.',
   changePinPage_Button: 'Change PIN',
   changePinPage_CurrentPin: 'Current PIN',
   changePinPage_ErrorDoNotMatch: 'PINs do not match',

@@ -6,6 +6,7 @@ import type { PartialCatalogue } from './message_keys';
  */
 export const messagesKm = {
   aboutPage_AllRights: (a1: string) => `សិទ្ធិអ្នកនិពន្ធ ${a1}។ រក្សាសិទ្ធិគ្រប់យ៉ាង។`, // m0
+  aboutPage_PoweredBy: 'ដំណើរការដោយ',
   aboutPage_Title: 'អំពីកម្មវិធី',
   aboutPage_Version: 'កំណែ',
   acceptPrivacy_checkbox: 'ខ្ញុំយល់ព្រមតាមលក្ខខណ្ឌប្រើប្រាស់',
@@ -39,6 +40,7 @@ export const messagesKm = {
   cardsVcInProgress: 'កាតថ្មីរបស់អ្នកនឹងបង្ហាញនៅទីនេះក្នុងពេលឆាប់ៗ',
   cardsWallet: 'កាបូប',
   change: 'ប្តូរ',
+  changePinPage_BiometricsTurnedOff: 'ការដោះសោដោយជីវមាត្រត្រូវបានបិទ។ អ្នកអាចបើកវាវិញនៅក្នុងការកំណត់។',
   changePinPage_Button: 'ប្តូរលេខសម្ងាត់',
   changePinPage_CurrentPin: 'PIN បច្ចុប្បន្ន',
   changePinPage_ErrorDoNotMatch: 'PIN មិនត្រូវគ្នាទេ',

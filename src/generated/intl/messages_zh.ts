@@ -3,6 +3,7 @@ import type { Catalogue } from './message_keys';
 /** Simplified Chinese texts, for every key. */
 export const messagesZh = {
   aboutPage_AllRights: (a1: string) => `版权所有 ${a1}。保留所有权利。`, // m0
+  aboutPage_PoweredBy: '技术支持',
   aboutPage_Title: '关于',
   aboutPage_Version: '版本',
   acceptPrivacy_checkbox: '我接受使用条款',
@@ -39,6 +40,7 @@ export const messagesZh = {
   cardsVcInProgress: '您的新卡很快就会显示在这里',
   cardsWallet: 'Wallet',
   change: 'Change',
+  changePinPage_BiometricsTurnedOff: '生物识别解锁已关闭。您可以在设置中重新开启。',
   changePinPage_Button: '更改密码',
   changePinPage_CurrentPin: '当前密码',
   changePinPage_ErrorDoNotMatch: '密码不一致',

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BrandLogo, MakerWordmark } from '../../components/brand/Brand';
 import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
 import {
@@ -7,15 +8,13 @@ import {
   HuaweiServicesAvailability,
 } from '../../libraries/huawei_api_availability/HuaweiApiAvailability';
 import { PageAppBar } from '../../modules/common/PageAppBar';
+import { TextStyles } from '../../theme/theme';
 import {
   googleServices,
   type GooglePlayServicesAvailability,
 } from '../../platform/google_services';
 import { hostPlatform } from '../../platform/method_channel';
 import { packageInfo, type PackageInfo } from '../../platform/package_info';
-
-const productLogo = require('../../../assets/logo/tamso-white-text-right.png');
-const partnerLogo = require('../../../assets/logo/ovrin.png');
 
 interface AboutData {
   readonly info: PackageInfo;
@@ -55,20 +54,14 @@ export function AboutAppPage(): React.ReactElement {
     <PageBackground>
       <PageAppBar title={s.aboutPage_Title} />
       <ScrollView contentContainerStyle={styles.list}>
-        <Image
-          source={productLogo}
-          style={styles.productLogo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.powered}>
-          <Text style={styles.text}>Powered by </Text>
-          <Image
-            source={partnerLogo}
-            style={styles.partnerLogo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+        <BrandLogo size={56} layout="row" label="Tamso Wallet" style={styles.productLogo} />
+        <View
+          style={styles.powered}
+          accessible
+          accessibilityLabel={`${s.aboutPage_PoweredBy} Ovrin`}
+        >
+          <Text style={[styles.text, styles.poweredText]}>{s.aboutPage_PoweredBy}</Text>
+          <MakerWordmark height={20} />
         </View>
         {data !== null ? (
           <>
@@ -93,8 +86,14 @@ export function AboutAppPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  productLogo: { width: 150, height: 45, marginBottom: 20 },
-  powered: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  partnerLogo: { width: 100, height: 30 },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center', marginBottom: 8 },
+  productLogo: { marginBottom: 28 },
+  powered: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  poweredText: { marginBottom: 0, marginRight: 8 },
+  text: { ...TextStyles.secondary, textAlign: 'center', marginBottom: 8 },
 });

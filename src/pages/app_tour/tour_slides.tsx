@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -10,16 +10,12 @@ import {
 } from 'react-native';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { useS } from '../../generated/l10n_react';
+import { TextStyles } from '../../theme/theme';
+import { MAP_VIEWBOX, TourCard, TourFeeCoin, TourFeeSeal, TourMap, TourPin } from './tour_art';
 
-const mapImage = require('../../../assets/tour/map.png');
-const pinImage = require('../../../assets/tour/pin.png');
-const cardImage = require('../../../assets/tour/card.png');
-const fee1Image = require('../../../assets/tour/fee1.png');
-const fee2Image = require('../../../assets/tour/fee2.png');
-
-/** The map picture's own width, in which the pin positions are given. */
+/** The width in which the pin positions are given. */
 const REFERENCE_WIDTH = 236;
-const MAP_ASPECT = 246 / 203;
+const MAP_ASPECT = MAP_VIEWBOX.width / MAP_VIEWBOX.height;
 
 /** Pin places on the map: left and top in the 236-wide reference frame, in landing order. */
 export const PIN_POSITIONS: ReadonlyArray<{ left: number; top: number }> = [
@@ -81,7 +77,7 @@ function SlideFrame(props: {
 }): React.ReactElement {
   const s = useS();
   return (
-    <View style={styles.slide}>
+    <ScrollView contentContainerStyle={styles.slide} showsVerticalScrollIndicator={false}>
       <View style={styles.picture}>{props.children}</View>
       <Text style={styles.title} allowFontScaling={false}>
         {props.title.toUpperCase()}
@@ -90,6 +86,32 @@ function SlideFrame(props: {
         {props.description.toUpperCase()}
       </Text>
       <FullWidthButton text={s.tour_next} onPressed={props.next} width={Infinity} />
+    </ScrollView>
+  );
+}
+
+/**
+ * The largest box of `aspect` (width over height) that fits the space it is
+ * given, centred; `children` get its width.
+ */
+function FitBox(props: {
+  aspect: number;
+  testID?: string;
+  children: (width: number) => React.ReactNode;
+}): React.ReactElement {
+  const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
+  const width =
+    space === null ? 0 : Math.max(0, Math.min(space.width, space.height * props.aspect));
+  return (
+    <View
+      testID={props.testID}
+      style={styles.fit}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width: w, height: h } = event.nativeEvent.layout;
+        setSpace({ width: w, height: h });
+      }}
+    >
+      <View style={{ width, height: width / props.aspect }}>{props.children(width)}</View>
     </View>
   );
 }
@@ -97,7 +119,6 @@ function SlideFrame(props: {
 /** The map rises into place, then the six pins drop one after another. */
 export function TourSlide1({ active, next }: SlideProps): React.ReactElement {
   const s = useS();
-  const [width, setWidth] = useState(0);
   const [map, ...pins] = useSlideAnimation(
     active,
     1 + PIN_POSITIONS.length,
@@ -106,49 +127,56 @@ export function TourSlide1({ active, next }: SlideProps): React.ReactElement {
       ...pinValues.map((value) => forward(value, 200)),
     ],
   );
-  const scale = width / REFERENCE_WIDTH;
   return (
     <SlideFrame title={s.tour_kiosks} description={s.tour_kiosksDesc} next={next}>
-      <View
-        testID="tour-map"
-        style={{ alignSelf: 'stretch' }}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      >
-        <Animated.View
-          testID="tour-map-picture"
-          style={{
-            ...styles.map,
-            opacity: map,
-            transform: [
-              { translateY: map!.interpolate({ inputRange: [0, 1], outputRange: [60, 0] }) },
-            ],
-          }}
-        >
-          <Image source={mapImage} style={styles.fill} resizeMode="cover" />
-        </Animated.View>
-        {PIN_POSITIONS.map((position, index) => {
-          const value = pins[index]!;
+      <FitBox aspect={MAP_ASPECT} testID="tour-map">
+        {(width) => {
+          const scale = width / REFERENCE_WIDTH;
           return (
-            <Animated.View
-              key={index}
-              testID={`tour-pin-${index + 1}`}
-              style={{
-                position: 'absolute',
-                left: position.left * scale,
-                top: position.top * scale,
-                width: 20 * scale,
-                height: 30 * scale,
-                opacity: value,
-                transform: [
-                  { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] }) },
-                ],
-              }}
-            >
-              <Image source={pinImage} style={styles.fill} resizeMode="cover" />
-            </Animated.View>
+            <>
+              <Animated.View
+                testID="tour-map-picture"
+                style={{
+                  ...styles.map,
+                  opacity: map,
+                  transform: [
+                    { translateY: map!.interpolate({ inputRange: [0, 1], outputRange: [60, 0] }) },
+                  ],
+                }}
+              >
+                <TourMap />
+              </Animated.View>
+              {PIN_POSITIONS.map((position, index) => {
+                const value = pins[index]!;
+                return (
+                  <Animated.View
+                    key={index}
+                    testID={`tour-pin-${index + 1}`}
+                    style={{
+                      position: 'absolute',
+                      left: position.left * scale,
+                      top: position.top * scale,
+                      width: 20 * scale,
+                      height: 30 * scale,
+                      opacity: value,
+                      transform: [
+                        {
+                          translateY: value.interpolate({
+                            inputRange: [0, 1],
+                            outputRange: [-40, 0],
+                          }),
+                        },
+                      ],
+                    }}
+                  >
+                    <TourPin />
+                  </Animated.View>
+                );
+              })}
+            </>
           );
-        })}
-      </View>
+        }}
+      </FitBox>
     </SlideFrame>
   );
 }
@@ -159,20 +187,24 @@ export function TourSlide2({ active, next }: SlideProps): React.ReactElement {
   const [card] = useSlideAnimation(active, 1, ([value]) => [forward(value!, 500)]);
   return (
     <SlideFrame title={s.tour_debitCard} description={s.tour_debCardDesc} next={next}>
-      <Animated.View
-        testID="tour-card"
-        style={[
-          styles.square,
-          {
-            opacity: card,
-            transform: [
-              { translateY: card!.interpolate({ inputRange: [0, 1], outputRange: [-60, 0] }) },
-            ],
-          },
-        ]}
-      >
-        <Image source={cardImage} style={styles.fill} resizeMode="cover" />
-      </Animated.View>
+      <FitBox aspect={1}>
+        {() => (
+          <Animated.View
+            testID="tour-card"
+            style={[
+              styles.fill,
+              {
+                opacity: card,
+                transform: [
+                  { translateY: card!.interpolate({ inputRange: [0, 1], outputRange: [-60, 0] }) },
+                ],
+              },
+            ]}
+          >
+            <TourCard />
+          </Animated.View>
+        )}
+      </FitBox>
     </SlideFrame>
   );
 }
@@ -183,35 +215,42 @@ export function TourSlide3({ active, next }: SlideProps): React.ReactElement {
   const [fee] = useSlideAnimation(active, 1, ([value]) => [forward(value!, 500)]);
   return (
     <SlideFrame title={s.tour_noCommission} description={s.tour_noCommDesc} next={next}>
-      <View style={styles.square}>
-        <Image source={fee1Image} style={styles.fill} resizeMode="cover" />
-        <Animated.View
-          testID="tour-fee"
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              opacity: fee,
-              transform: [
+      <FitBox aspect={1}>
+        {() => (
+          <View style={styles.fill}>
+            <TourFeeCoin />
+            <Animated.View
+              testID="tour-fee"
+              style={[
+                StyleSheet.absoluteFill,
                 {
-                  rotate: fee!.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] }),
+                  opacity: fee,
+                  transform: [
+                    {
+                      rotate: fee!.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: ['-90deg', '0deg'],
+                      }),
+                    },
+                  ],
                 },
-              ],
-            },
-          ]}
-        >
-          <Image source={fee2Image} style={styles.fill} resizeMode="cover" />
-        </Animated.View>
-      </View>
+              ]}
+            >
+              <TourFeeSeal />
+            </Animated.View>
+          </View>
+        )}
+      </FitBox>
     </SlideFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start', padding: 30 },
-  picture: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700', marginBottom: 10 },
-  description: { color: '#fff', fontSize: 12, lineHeight: 12 * 1.6, marginBottom: 30 },
-  map: { alignSelf: 'stretch', aspectRatio: MAP_ASPECT },
-  square: { alignSelf: 'stretch', aspectRatio: 1 },
+  slide: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'flex-start', padding: 30 },
+  picture: { flex: 1, minHeight: 140, alignSelf: 'stretch', marginBottom: 24 },
+  fit: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { ...TextStyles.title, marginBottom: 10 },
+  description: { ...TextStyles.caption, lineHeight: 12 * 1.6, marginBottom: 30 },
+  map: { width: '100%', height: '100%' },
   fill: { width: '100%', height: '100%' },
 });

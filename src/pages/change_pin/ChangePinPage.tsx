@@ -23,13 +23,6 @@ import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { matchesNewPin, pinFieldValidator } from './pin_validators';
 
-/**
- * Shown when the server took the new PIN but the biometric copy could not be
- * renewed and was removed. No catalogue text says this yet.
- */
-export const BIOMETRICS_TURNED_OFF_NOTICE =
-  'Biometric unlock has been turned off. You can turn it on again in Settings.';
-
 /** "/pin/change": replaces the wallet PIN, and its biometric copy when one is kept. */
 export function ChangePinPage(): React.ReactElement {
   const s = useS();
@@ -62,7 +55,7 @@ export function ChangePinPage(): React.ReactElement {
       fields.newPin.clear();
       fields.confirm.clear();
       Notify.success(s.changePinPage_PinChanged);
-      if (next.biometricsTurnedOff) Notify.info(BIOMETRICS_TURNED_OFF_NOTICE);
+      if (next.biometricsTurnedOff) Notify.info(s.changePinPage_BiometricsTurnedOff);
     }
   });
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useBlocListener, useBlocState } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
@@ -19,6 +19,7 @@ import {
   AuthenticationUnauthenticated,
   AuthenticationUnderMaintenance,
 } from '../../bloc/authentication/AuthenticationBloc';
+import { BrandLogo } from '../../components/brand/Brand';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { Spinner } from '../../components/LoadingIndicator';
 import { PageBackground } from '../../components/PageBackground';
@@ -31,7 +32,10 @@ import { packageInfo } from '../../platform/package_info';
 import { SetLanguagePage } from '../set_language/SetLanguagePage';
 import { DownloadIcon, FlashOffIcon, OfflineBoltIcon } from './splash_icons';
 
-const logo = require('../../../assets/logo/tamso-ovrin-white-big.png');
+/** The splash mark's size: from the screen's width, within 88 and 132 points. */
+export function splashMarkSize(screenWidth: number): number {
+  return Math.round(Math.min(132, Math.max(88, screenWidth * 0.3)));
+}
 
 /** The route name of the language page when the splash slides it in. */
 export const SET_LANGUAGE_ROUTE = '/set-language';
@@ -132,6 +136,7 @@ function SplashBody(props: {
   onRestart: () => void;
 }): React.ReactElement {
   const s = useS();
+  const markSize = splashMarkSize(useWindowDimensions().width);
   const { state, onRestart } = props;
   if (state instanceof AuthenticationAppExpired) {
     return (
@@ -169,9 +174,7 @@ function SplashBody(props: {
   }
   return (
     <View style={styles.column}>
-      <View style={styles.logo}>
-        <Image source={logo} style={styles.fill} resizeMode="contain" accessibilityLabel="logo" />
-      </View>
+      <BrandLogo size={markSize} layout="stacked" label="logo" style={styles.logo} />
       <View style={styles.spinner}>
         <Spinner color="#fff" />
       </View>
@@ -202,8 +205,7 @@ function Message(props: {
 const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   column: { alignItems: 'center', alignSelf: 'stretch' },
-  logo: { width: '40%', aspectRatio: 1 },
-  fill: { width: '100%', height: '100%' },
+  logo: { marginBottom: 32 },
   spinner: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   message: { color: '#fff', fontSize: 15, textAlign: 'center', marginVertical: 20 },
   notice: {

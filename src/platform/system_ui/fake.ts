@@ -14,6 +14,10 @@ export class FakeSystemUi implements SystemUi {
   applySystemBarStyle(): void {
     this.calls.push('applySystemBarStyle');
   }
+
+  setContentLanguage(code: string): void {
+    this.calls.push(`setContentLanguage ${code}`);
+  }
 }
 
 export function provideFakeSystemUi(): FakeSystemUi {

@@ -7,6 +7,8 @@ export interface SystemUi {
   lockPortraitUp(): Promise<void>;
   /** Light status bar icons over a transparent status bar. */
   applySystemBarStyle(): void;
+  /** Tells the platform the language of the shown texts (the web page's `lang`, for its glyph forms). */
+  setContentLanguage(code: string): void;
 }
 
 declare module '../registry' {

@@ -8,5 +8,7 @@ export function makeSystemUi(): SystemUi {
       ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     // Edge-to-edge: both bars are transparent and drawn over; only the icon colour is set.
     applySystemBarStyle: () => setStatusBarStyle('light'),
+    // The native text views take the language from the app's locale.
+    setContentLanguage: () => undefined,
   };
 }

@@ -1,6 +1,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { SystemUi } from './index';
 
+/** The page's language tag of an app language code; Chinese as written in mainland China. */
+export function htmlLanguage(code: string): string {
+  return code === 'zh' ? 'zh-Hans' : code;
+}
+
 /** A browser refuses an orientation lock outside full screen; the page works either way. */
 export function makeSystemUi(): SystemUi {
   return {
@@ -12,5 +17,8 @@ export function makeSystemUi(): SystemUi {
       }
     },
     applySystemBarStyle: () => undefined,
+    setContentLanguage(code) {
+      if (typeof document !== 'undefined') document.documentElement.lang = htmlLanguage(code);
+    },
   };
 }

@@ -75,6 +75,18 @@ test('Next moves to the following slide, whose animation starts 250 ms after it 
   expect(styleOf('tour-fee').transform[0].rotate).toBe('0deg');
 });
 
+// The web build reports only scroll events, a device also the end of the momentum.
+test.each(['scroll', 'momentumScrollEnd'])('a swipe moves the slide on (%s)', async (event) => {
+  await flush(2000);
+  expect(opacityOf('tour-card')).toBe(0);
+  await fireEvent(screen.getByTestId('tour-pages'), event, {
+    nativeEvent: { contentOffset: { x: 750 * 0.6, y: 0 } },
+  });
+  await flush(750);
+  expect(opacityOf('tour-card')).toBe(1);
+  expect(opacityOf('tour-map-picture')).toBe(0);
+});
+
 test('swiping back to the map shows its animation again', async () => {
   await flush(2000);
   await fireEvent.press(nextButtons()[0]!);

@@ -10,7 +10,6 @@ import {
   PIN_CIPHERTEXT_PREFERENCE,
 } from '../../../repositories/LocalAuthRepository';
 import { openFromDashboard, provideDevice, settle } from '../../app_settings/settings_test_harness';
-import { BIOMETRICS_TURNED_OFF_NOTICE } from '../ChangePinPage';
 
 jest.mock('react-native-gesture-handler', () => {
   const { View } = require('react-native');
@@ -125,7 +124,9 @@ describe('the biometric copy', () => {
     await fill(['1234', '5678', '5678']);
     await submit();
     expect(success.mock.calls).toEqual([['PIN Changed']]);
-    expect(info.mock.calls).toEqual([[BIOMETRICS_TURNED_OFF_NOTICE]]);
+    expect(info.mock.calls).toEqual([
+      ['Biometric unlock has been turned off. You can turn it on again in Settings.'],
+    ]);
     expect(prefs.containsKey(PIN_CIPHERTEXT_PREFERENCE)).toBe(false);
   });
 });
