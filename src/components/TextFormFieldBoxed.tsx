@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -97,7 +98,7 @@ export function TextFormFieldBoxed(props: TextFormFieldBoxedProps): React.ReactE
             {floating && props.prefix}
             <TextInput
               accessibilityLabel={label}
-              style={[styles.input, { textAlign }]}
+              style={[styles.input, noOutline, { textAlign }]}
               value={field.value.text}
               selection={field.value.selection}
               onChangeText={field.onChangeText}
@@ -122,6 +123,9 @@ export function TextFormFieldBoxed(props: TextFormFieldBoxedProps): React.ReactE
   );
 }
 
+/** The browser's own focus outline is off: the field draws its own focus ring. */
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -145,7 +149,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 4,
     paddingHorizontal: 0,
-    outlineWidth: 0,
   },
   suffix: { marginLeft: 8 },
   error: { marginTop: 6, marginLeft: 12 },

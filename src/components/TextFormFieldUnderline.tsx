@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 import type { TextEditingController, TextInputFormatter } from '../helpers/formatters/TextEditing';
 import { AppColors, TextStyles } from '../theme/theme';
 import { useTextFormField, type FieldValidator } from './Form';
@@ -25,7 +33,7 @@ export function TextFormFieldUnderline(props: TextFormFieldUnderlineProps): Reac
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        style={[styles.input, { textAlign }, focused && styles.focused]}
+        style={[styles.input, noOutline, { textAlign }, focused && styles.focused]}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         value={field.value.text}
@@ -42,13 +50,15 @@ export function TextFormFieldUnderline(props: TextFormFieldUnderlineProps): Reac
   );
 }
 
+/** The browser's own focus outline is off: the field draws its own focus ring. */
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   container: { marginBottom: 20, alignItems: 'stretch' },
   label: { color: AppColors.text, fontSize: 15 },
   input: {
     color: AppColors.text,
     fontSize: 16,
-    outlineWidth: 0,
     paddingTop: 15,
     paddingBottom: 15,
     paddingHorizontal: 0,
