@@ -61,8 +61,8 @@ describe('counts', () => {
     expect(new Set(messageKeys).size).toBe(337);
     expect(templateKeys).toHaveLength(22);
     expect(messageKeys.length - templateKeys.length).toBe(315);
-    expect(accessors).toHaveLength(289);
-    expect(accessors.length - templateAccessors.length).toBe(268);
+    expect(accessors).toHaveLength(290);
+    expect(accessors.length - templateAccessors.length).toBe(269);
     expect(templateAccessors).toHaveLength(21);
     expect(accessorOf(S, 'vcCost')).toBeUndefined();
   });
