@@ -22,23 +22,36 @@ import { ChangePinPage } from '../../pages/change_pin/ChangePinPage';
 import { NotificationsPage } from '../../pages/notifications/NotificationsPage';
 import { PushNotificationPage } from '../../pages/push_notification/PushNotificationPage';
 import * as A from './route_arguments';
+import type { OptionalRouteRecords, RequiredRouteRecords } from './route_map';
 import {
   noRecord,
   optionalRecord,
   requiredRecord,
   RouteTable,
-  type RecordRule,
+  type NoRecordRule,
+  type OptionalRecordRule,
+  type RequiredRecordRule,
   type RouteDefinition,
   type TableTransition,
 } from './route_table';
-import { Routes } from './routes';
+import { Routes, type RoutePath } from './routes';
 
-function route(
-  path: string,
+/** The record rule that the route map gives `P`. */
+type RuleOf<P extends RoutePath> = P extends keyof RequiredRouteRecords
+  ? RequiredRecordRule<RequiredRouteRecords[P]>
+  : P extends keyof OptionalRouteRecords
+    ? OptionalRecordRule<OptionalRouteRecords[P]>
+    : NoRecordRule;
+
+/** One route; its record rule must be the one the route map states for its path. */
+function route<P extends RoutePath>(
+  path: P,
   page: React.ComponentType | null,
-  record: RecordRule = noRecord,
-  transition: TableTransition = 'A',
+  ...rest: RuleOf<P> extends NoRecordRule
+    ? [record?: NoRecordRule, transition?: TableTransition]
+    : [record: RuleOf<P>, transition?: TableTransition]
 ): RouteDefinition {
+  const [record = noRecord, transition = 'A'] = rest;
   return { path, page, record, transition };
 }
 

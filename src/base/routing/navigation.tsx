@@ -22,6 +22,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { NotFoundPage } from './not_found_page';
 import { parseQuery } from './path_matcher';
+import type { OpenArguments, RecordRoutePath, RouteRecord, RouteResult } from './route_map';
 import type { RouteDefinition, RouteTable } from './route_table';
 import { navigationStateListener } from './navigation_state_observer';
 import type { NavigatorObserver, ObservedRoute } from './route_observer';
@@ -219,26 +220,34 @@ function settle(state: NavigationState | undefined): void {
 /** Navigation by route path on the app's one navigator. */
 export const AppNavigator = {
   /** Opens `path` on top; completes with the page's result (none when it is left by back). */
-  push<T = unknown>(path: string, args?: object, options?: OpenOptions): Promise<T | undefined> {
-    return open<T>(path, args, options, (routes, route) => [...routes, route]);
+  push<P extends string>(path: P, ...rest: OpenArguments<P>): Promise<RouteResult<P> | undefined> {
+    const [args, options] = rest;
+    return open<RouteResult<P>>(path, args, options, (routes, route) => [...routes, route]);
   },
 
   /** Puts `path` in place of the top page. */
-  replace<T = unknown>(path: string, args?: object, options?: OpenOptions): Promise<T | undefined> {
-    return open<T>(path, args, options, (routes, route) => [...routes.slice(0, -1), route]);
+  replace<P extends string>(
+    path: P,
+    ...rest: OpenArguments<P>
+  ): Promise<RouteResult<P> | undefined> {
+    const [args, options] = rest;
+    return open<RouteResult<P>>(path, args, options, (routes, route) => [
+      ...routes.slice(0, -1),
+      route,
+    ]);
   },
 
   /**
    * Opens `path` and removes every page above the topmost page whose route name
    * is `anchor`; every page when none is, or when `anchor` is null.
    */
-  pushAndRemoveUntil<T = unknown>(
-    path: string,
+  pushAndRemoveUntil<P extends string>(
+    path: P,
     anchor: Anchor | null,
-    args?: object,
-    options?: OpenOptions,
-  ): Promise<T | undefined> {
-    return open<T>(path, args, options, (routes, route) => {
+    ...rest: OpenArguments<P>
+  ): Promise<RouteResult<P> | undefined> {
+    const [args, options] = rest;
+    return open<RouteResult<P>>(path, args, options, (routes, route) => {
       let keep = 0;
       if (anchor !== null) {
         for (let i = routes.length - 1; i >= 0; i -= 1) {
@@ -304,9 +313,12 @@ function useRouteScope(): RouteScope {
   return scope;
 }
 
-/** The argument record of the page's route (an optional record's defaults when none was given). */
-export function useRouteArguments<T extends object>(): T {
-  return useRouteScope().args as T;
+/**
+ * The argument record of the page of route `path` (an optional record's defaults
+ * when none was given); `path` names the page's own route, for the record's type.
+ */
+export function useRouteArguments<P extends RecordRoutePath>(_path: P): RouteRecord<P> {
+  return useRouteScope().args as RouteRecord<P>;
 }
 
 /** The page's route name with its path and query parameters. */

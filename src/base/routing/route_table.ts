@@ -2,11 +2,23 @@ import type React from 'react';
 import { compilePath, matchPath, type PathMatch, type PathPattern } from './path_matcher';
 import type { ArgumentsKind } from './route_arguments';
 
+export interface NoRecordRule {
+  readonly kind: 'none';
+}
+
+export interface RequiredRecordRule<T extends object = object> {
+  readonly kind: 'required';
+  readonly type: ArgumentsKind<T>;
+}
+
+export interface OptionalRecordRule<T extends object = object> {
+  readonly kind: 'optional';
+  readonly type: ArgumentsKind<T>;
+  readonly defaults: () => T;
+}
+
 /** Whether a route takes an argument record, and of which kind. */
-export type RecordRule =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'required'; readonly type: ArgumentsKind }
-  | { readonly kind: 'optional'; readonly type: ArgumentsKind; readonly defaults: () => object };
+export type RecordRule = NoRecordRule | RequiredRecordRule | OptionalRecordRule;
 
 /** A: the platform's page route; S: the see-through fade, the page below stays visible. */
 export type TableTransition = 'A' | 'S';
@@ -21,16 +33,16 @@ export interface RouteDefinition {
   readonly transition: TableTransition;
 }
 
-export const noRecord: RecordRule = { kind: 'none' };
+export const noRecord: NoRecordRule = { kind: 'none' };
 
-export function requiredRecord(type: ArgumentsKind): RecordRule {
+export function requiredRecord<T extends object>(type: ArgumentsKind<T>): RequiredRecordRule<T> {
   return { kind: 'required', type };
 }
 
 export function optionalRecord<T extends object>(
   type: ArgumentsKind<T>,
   defaults: () => T,
-): RecordRule {
+): OptionalRecordRule<T> {
   return { kind: 'optional', type, defaults };
 }
 

@@ -1,3 +1,4 @@
+import { Routes } from '../../base/routing/routes';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -45,7 +46,7 @@ export function SuccessPage(props: { title: string; message?: string | null }): 
 
 /** The page of "/common/success". */
 export function SuccessPageRoute(): React.ReactElement {
-  const args = useRouteArguments<SuccessPageArguments>();
+  const args = useRouteArguments(Routes.commonSuccess);
   return <SuccessPage title={args.title} message={args.message} />;
 }
 

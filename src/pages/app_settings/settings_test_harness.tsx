@@ -3,6 +3,7 @@
  * stand-ins for the routes around them, the toast and dialog hosts, and fakes
  * for the device.
  */
+import { Routes } from '../../base/routing/routes';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
@@ -31,7 +32,7 @@ export const ACCEPTED_PIN = '2468';
 
 /** "/unlock-widget" stand-in: one button as a PIN the server accepted, one as back. */
 function UnlockWidgetStandIn(): React.ReactElement {
-  const { onSuccess } = useRouteArguments<UnlockApplicationWidgetArguments>();
+  const { onSuccess } = useRouteArguments(Routes.unlockWidget);
   return (
     <>
       <Text testID="probe">/unlock-widget</Text>

@@ -1,3 +1,4 @@
+import { Routes } from '../../base/routing/routes';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,7 +35,7 @@ export function HtmlPage(props: { url?: string | null; title: string }): React.R
 
 /** The page of "/common/html". */
 export function HtmlPageRoute(): React.ReactElement {
-  const args = useRouteArguments<HtmlPageArguments>();
+  const args = useRouteArguments(Routes.commonHtml);
   return <HtmlPage url={args.url} title={args.title} />;
 }
 

@@ -1,3 +1,4 @@
+import { Routes } from '../../base/routing/routes';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useRouteArguments } from '../../base/routing/navigation';
@@ -44,7 +45,7 @@ HtmlPageScreen.handleUrl = (address: string): Promise<void> =>
 
 /** The page of "/html-page/view". */
 export function HtmlPageScreenRoute(): React.ReactElement {
-  const args = useRouteArguments<HtmlPageScreenArguments>();
+  const args = useRouteArguments(Routes.htmlPageView);
   return <HtmlPageScreen title={args.title} url={args.url} />;
 }
 

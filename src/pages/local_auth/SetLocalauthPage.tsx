@@ -66,7 +66,7 @@ function openDashboard(): void {
 
 /** "/auth/set-local": offers to keep the PIN just set for biometric release. */
 export function SetLocalauthPage(): React.ReactElement {
-  const { pin } = useRouteArguments<SetLocalauthPageArguments>();
+  const { pin } = useRouteArguments(Routes.setLocalAuth);
   const s = useS();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [bloc] = useState(() => new LocalauthBloc());

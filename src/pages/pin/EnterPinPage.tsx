@@ -64,7 +64,7 @@ export function EnterPinPage(): React.ReactElement {
 
 /** Opens "/pin" and completes with the PIN, or null when the user left without one. */
 export async function askForPin(): Promise<string | null> {
-  const result = await AppNavigator.push<unknown>(Routes.pin);
+  const result = await AppNavigator.push(Routes.pin);
   return typeof result === 'string' ? result : null;
 }
 

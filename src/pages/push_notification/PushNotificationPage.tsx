@@ -1,3 +1,4 @@
+import { Routes } from '../../base/routing/routes';
 import { AppServices } from '../../base/app_frame/app_services';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -48,7 +49,7 @@ export function cancelPushNotification(notification: PushNotification): void {
 
 /** "/push-notification": a push message over a veil, with its buttons. */
 export function PushNotificationPage(): React.ReactElement {
-  const { notification, reloadDashboard } = useRouteArguments<PushNotificationPageArguments>();
+  const { notification, reloadDashboard } = useRouteArguments(Routes.pushNotification);
   const { title, body, img, okBtn, cnlBtn, closeButtonEnabled } = notification;
   const onCancel = () => cancelPushNotification(notification);
   const onConfirm = () => void confirmPushNotification(notification, reloadDashboard);

@@ -49,7 +49,7 @@ function memberText(value: unknown): string {
 
 function SetNewPinView(): React.ReactElement {
   const s = useS();
-  const args = useRouteArguments<SetPinPageArguments>();
+  const args = useRouteArguments(Routes.setPin);
   const bloc = useBloc(SetpinBloc);
   // Annotated: the binding cannot infer the state type of a machine with its own events.
   const state: SetpinState = useBlocState(bloc);

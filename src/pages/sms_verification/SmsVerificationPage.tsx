@@ -43,7 +43,7 @@ export function SmsVerificationPage(): React.ReactElement {
 
 function SmsVerificationView(): React.ReactElement {
   const s = useS();
-  const args = useRouteArguments<SmsVerificationPageArguments>();
+  const args = useRouteArguments(Routes.smsVerify);
   const bloc = useBloc(SmsverificationBloc);
   // Annotated: the binding cannot infer the state type of a machine with its own events.
   const state: SmsverificationState = useBlocState(bloc);

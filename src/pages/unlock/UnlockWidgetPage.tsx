@@ -1,3 +1,4 @@
+import { Routes } from '../../base/routing/routes';
 import React from 'react';
 import { useRouteArguments } from '../../base/routing/navigation';
 import type { UnlockApplicationWidgetArguments } from '../../base/routing/route_arguments';
@@ -5,6 +6,6 @@ import { UnlockApplicationWidget } from './UnlockApplicationWidget';
 
 /** "/unlock-widget": the unlock screen whose success goes to the opener's callback; back calls nothing. */
 export function UnlockWidgetPage(): React.ReactElement {
-  const { onSuccess } = useRouteArguments<UnlockApplicationWidgetArguments>();
+  const { onSuccess } = useRouteArguments(Routes.unlockWidget);
   return <UnlockApplicationWidget showBack showForgotPin={false} onSuccess={onSuccess} />;
 }

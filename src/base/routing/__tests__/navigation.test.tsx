@@ -1,3 +1,4 @@
+import { Routes } from '../routes';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -20,6 +21,7 @@ import {
   optionalRecord,
   requiredRecord,
   RouteTable,
+  type RecordRule,
   type RouteDefinition,
 } from '../route_table';
 import { SlidePageRoute } from '../transitions';
@@ -57,7 +59,7 @@ function PinPage(): React.ReactElement {
 }
 
 function UnlockWidgetPage(): React.ReactElement {
-  const record = useRouteArguments<UnlockApplicationWidgetArguments>();
+  const record = useRouteArguments(Routes.unlockWidget);
   return (
     <Text testID="unlock">
       {`showBack ${record.showBack} showForgotPin ${record.showForgotPin} callback ${record.onSuccess !== null}`}
@@ -65,7 +67,11 @@ function UnlockWidgetPage(): React.ReactElement {
   );
 }
 
-function route(path: string, page: React.ComponentType | null, record = noRecord): RouteDefinition {
+function route(
+  path: string,
+  page: React.ComponentType | null,
+  record: RecordRule = noRecord,
+): RouteDefinition {
   return { path, page, record, transition: 'A' };
 }
 

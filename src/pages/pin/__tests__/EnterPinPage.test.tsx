@@ -21,7 +21,8 @@ jest.mock('react-native-gesture-handler', () => {
   return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
 });
 
-const OPENER = '/pay-merchant';
+// A test page of its own under a table path, opened without a record.
+const OPENER: string = '/pay-merchant';
 
 describe('"/pin"', () => {
   let world: ScreenWorld;
