@@ -3,7 +3,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import type { SuccessPageArguments } from '../../base/routing/route_arguments';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouteArguments } from '../../base/routing/navigation';
-import type { HtmlPageArguments } from '../../base/routing/route_arguments';
 import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
 import { PageAppBar } from '../../modules/common/PageAppBar';

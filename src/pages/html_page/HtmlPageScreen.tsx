@@ -2,7 +2,6 @@ import { Routes } from '../../base/routing/routes';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useRouteArguments } from '../../base/routing/navigation';
-import type { HtmlPageScreenArguments } from '../../base/routing/route_arguments';
 import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
 import { PageAppBar } from '../../modules/common/PageAppBar';

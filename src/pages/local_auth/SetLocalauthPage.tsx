@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '../../state/react';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import type { SetLocalauthPageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import {
   LocalauthBloc,

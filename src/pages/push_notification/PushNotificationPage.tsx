@@ -6,7 +6,6 @@ import { AppAnalytics } from '../../base/analytics/AppAnalytics';
 import { AppDeeplink } from '../../base/deeplink/AppDeeplink';
 import { parseLink } from '../../base/deeplink/link_uri';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import type { PushNotificationPageArguments } from '../../base/routing/route_arguments';
 import { CustomRouteObserver } from '../../base/routing/route_observer';
 import { EmptyAppBar } from '../../components/EmptyAppBar';
 import { openExternalLink } from '../../helpers/external_links';

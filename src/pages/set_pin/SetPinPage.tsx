@@ -4,10 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../state/react';
 import { ServiceLocator } from '../../base/ServiceLocator';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import {
-  SetLocalauthPageArguments,
-  type SetPinPageArguments,
-} from '../../base/routing/route_arguments';
+import { SetLocalauthPageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { AuthenticationBloc, LoggedIn } from '../../bloc/authentication/AuthenticationBloc';
 import {

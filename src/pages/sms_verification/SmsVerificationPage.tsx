@@ -3,10 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../state/react';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import {
-  SetPinPageArguments,
-  type SmsVerificationPageArguments,
-} from '../../base/routing/route_arguments';
+import { SetPinPageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import {
   SmsverificationBloc,

@@ -1,7 +1,6 @@
 import { Routes } from '../../base/routing/routes';
 import React from 'react';
 import { useRouteArguments } from '../../base/routing/navigation';
-import type { UnlockApplicationWidgetArguments } from '../../base/routing/route_arguments';
 import { UnlockApplicationWidget } from './UnlockApplicationWidget';
 
 /** "/unlock-widget": the unlock screen whose success goes to the opener's callback; back calls nothing. */
