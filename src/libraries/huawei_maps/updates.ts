@@ -1,6 +1,8 @@
 import { channelMap, type ChannelValue } from '../../platform/method_channel';
 import { keyByMarkerId, type Marker, type MarkerId } from './marker';
 
+type ShapeId = { readonly value: string };
+
 /** What the update sets need of a map object. */
 interface MapObject<Id extends { readonly value: string }> {
   readonly id: Id;
@@ -115,10 +117,7 @@ export class MarkerUpdates extends ObjectUpdates<Marker, MarkerId> {
  * Differences of a shape kind that this app never makes: the three lists are
  * always empty, but the native side expects every update call.
  */
-export class ShapeUpdates<Id extends { readonly value: string }> extends ObjectUpdates<
-  MapObject<Id>,
-  Id
-> {
+export class ShapeUpdates extends ObjectUpdates<MapObject<ShapeId>, ShapeId> {
   private constructor(keys: UpdateKeys) {
     super(keys, [], [], [], (shape) => shape.toJson());
   }

@@ -1,0 +1,11 @@
+import React from 'react';
+import { Text } from 'react-native';
+import type { PlatformViewProps, PlatformViewSeam } from './index';
+
+/** The browser embeds no native views. */
+export function makePlatformViews(): PlatformViewSeam {
+  function NoPlatformView(props: PlatformViewProps): React.ReactElement {
+    return <Text style={props.style}>{`${props.viewType} cannot be embedded in a browser`}</Text>;
+  }
+  return { PlatformView: NoPlatformView };
+}
