@@ -8,6 +8,7 @@ import { Application } from '../../config/Application';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { AppWebView } from '../../platform/web_view';
 import { Settings } from '../../config/settings';
+import { operatorPageCheck } from './HtmlPageScreen';
 
 /** A document of the operator in a web view without page scripts, in the app's language. */
 export function HtmlPage(props: { url?: string | null; title: string }): React.ReactElement {
@@ -24,6 +25,7 @@ export function HtmlPage(props: { url?: string | null; title: string }): React.R
             uri={url}
             headers={{ 'Accept-Language': Application.language }}
             scriptsEnabled={false}
+            onShouldNavigate={operatorPageCheck(url)}
             style={styles.body}
           />
         </View>

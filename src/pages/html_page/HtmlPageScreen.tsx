@@ -7,7 +7,7 @@ import { Application } from '../../config/Application';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { linkOpener } from '../../platform/link_opener';
 import { AppWebView } from '../../platform/web_view';
-import { isAllowedNavigation, openOutside } from './address_rules';
+import { openOutside, webNavigationCheck } from './address_rules';
 
 /**
  * A page of the operator's web site with its scripts on. Navigations to the
@@ -15,12 +15,7 @@ import { isAllowedNavigation, openOutside } from './address_rules';
  */
 export function HtmlPageScreen(props: { title: string; url: string }): React.ReactElement {
   const { url } = props;
-  const shouldNavigate = (address: string): boolean => {
-    const baseDomain = Application.appConfig?.url?.baseDomain ?? null;
-    if (isAllowedNavigation(address, baseDomain, url)) return true;
-    void HtmlPageScreen.handleUrl(address);
-    return false;
-  };
+  const shouldNavigate = operatorPageCheck(url);
   return (
     <PageBackground>
       <PageAppBar title={props.title} />
@@ -41,6 +36,18 @@ export function HtmlPageScreen(props: { title: string; url: string }): React.Rea
 /** Opens an address outside the app; gives no feedback when nothing can open it. */
 HtmlPageScreen.handleUrl = (address: string): Promise<void> =>
   openOutside(address, linkOpener(), Platform.OS === 'android');
+
+/** The address check of every web view of the operator's pages. */
+export function operatorPageCheck(
+  pageUrl: string,
+): (address: string, topFrame: boolean) => boolean {
+  return webNavigationCheck(
+    pageUrl,
+    () => Application.appConfig?.url?.baseDomain ?? null,
+    linkOpener,
+    Platform.OS === 'android',
+  );
+}
 
 /** The page of "/html-page/view". */
 export function HtmlPageScreenRoute(): React.ReactElement {

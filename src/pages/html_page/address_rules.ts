@@ -92,3 +92,21 @@ export async function openOutside(
     return;
   }
 }
+
+/**
+ * The one address check of the app's web views: the page's first address and the
+ * operator's https domain load inside; any other address of the page itself goes
+ * to the phone's own apps (when allowed and openable), and a frame's loads nothing.
+ */
+export function webNavigationCheck(
+  pageUrl: string,
+  baseDomain: () => string | null | undefined,
+  opener: () => LinkOpenerSeam,
+  isAndroid: boolean,
+): (address: string, topFrame: boolean) => boolean {
+  return (address, topFrame) => {
+    if (isAllowedNavigation(address, baseDomain(), pageUrl)) return true;
+    if (topFrame) void openOutside(address, opener(), isAndroid);
+    return false;
+  };
+}

@@ -8,6 +8,7 @@ import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { AppWebView } from '../../platform/web_view';
+import { operatorPageCheck } from '../html_page/HtmlPageScreen';
 
 /**
  * The operator's policy document, and Continue to the login page once the user
@@ -44,7 +45,12 @@ export function PrivacyPolicyPage(): React.ReactElement {
       <View style={styles.document}>
         {address !== null ? (
           // The first-start document loads with scripts off and no language header of ours.
-          <AppWebView uri={address} scriptsEnabled={false} style={styles.document} />
+          <AppWebView
+            uri={address}
+            scriptsEnabled={false}
+            onShouldNavigate={operatorPageCheck(address)}
+            style={styles.document}
+          />
         ) : null}
       </View>
       <View style={styles.panel}>

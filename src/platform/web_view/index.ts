@@ -11,10 +11,11 @@ export interface AppWebViewProps {
   /** Whether the page's scripts run. Media never starts without a user action. */
   scriptsEnabled: boolean;
   /**
-   * Asked before each navigation of the page itself; false keeps the page where
-   * it is. Without it every navigation goes ahead inside the view.
+   * The one address check, asked before every navigation of the view: the page's
+   * own (`topFrame` true, new windows included: they load in this view) and its
+   * frames' (`topFrame` false). False stops that navigation.
    */
-  onShouldNavigate?: (address: string) => boolean;
+  onShouldNavigate: (address: string, topFrame: boolean) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

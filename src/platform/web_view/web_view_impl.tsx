@@ -13,10 +13,10 @@ function NativeWebView(props: AppWebViewProps): React.ReactElement {
       mediaPlaybackRequiresUserAction
       // Every address comes to the check below; none is handed to the system unasked.
       originWhitelist={['*']}
+      // A new window (target=_blank, window.open) loads in this view, through the check.
+      setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request: WebViewNavigation & { isTopFrame?: boolean }) =>
-        onShouldNavigate === undefined || request.isTopFrame === false
-          ? true
-          : onShouldNavigate(request.url)
+        onShouldNavigate(request.url, request.isTopFrame !== false)
       }
     />
   );

@@ -7,6 +7,7 @@ import { provideFakeLinkOpener } from '../../../platform/link_opener/fake';
 import { provideFakeWebView } from '../../../platform/web_view/fake';
 import { HtmlPage } from '../HtmlPage';
 import { HtmlPageScreen } from '../HtmlPageScreen';
+import { PrivacyPolicyPage } from '../../privacy_policy/PrivacyPolicyPage';
 import { Settings } from '../../../config/settings';
 
 const metrics = {
@@ -17,7 +18,10 @@ const inFrame = (page: React.ReactElement) => (
   <SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>
 );
 
-function configWithBaseDomain(baseDomain: string | null): AppConfig {
+function configWithBaseDomain(
+  baseDomain: string | null,
+  privacyPolicy: string | null = null,
+): AppConfig {
   const none = {
     about: null,
     terms: null,
@@ -25,7 +29,7 @@ function configWithBaseDomain(baseDomain: string | null): AppConfig {
     contact: null,
     kioskMap: null,
     kiosksMapApp: null,
-    privacyPolicy: null,
+    privacyPolicy,
   };
   return new AppConfig({
     status: 'OK',
@@ -54,7 +58,6 @@ describe('HtmlPage', () => {
         headers: { 'Accept-Language': language },
         scriptsEnabled: false,
       });
-      expect(web.last().onShouldNavigate).toBeUndefined();
     },
   );
 
@@ -73,8 +76,8 @@ describe('HtmlPageScreen', () => {
     await render(inFrame(<HtmlPageScreen title="Help" url="https://zozivo.com.kh/help" />));
     const view = web.last();
     expect(view.scriptsEnabled).toBe(true);
-    expect(view.onShouldNavigate!('https://pay.zozivo.com.kh/x')).toBe(true);
-    expect(view.onShouldNavigate!('https://evil.example/?x=zozivo.com.kh')).toBe(false);
+    expect(view.onShouldNavigate('https://pay.zozivo.com.kh/x', true)).toBe(true);
+    expect(view.onShouldNavigate('https://evil.example/?x=zozivo.com.kh', true)).toBe(false);
     await new Promise((resolve) => setImmediate(resolve));
     expect(opener.opened).toEqual(['https://evil.example/?x=zozivo.com.kh']);
   });
@@ -83,7 +86,47 @@ describe('HtmlPageScreen', () => {
     const web = provideFakeWebView();
     provideFakeLinkOpener(() => false);
     await render(inFrame(<HtmlPageScreen title="Help" url="https://zozivo.com.kh/help" />));
-    expect(web.last().onShouldNavigate!('https://zozivo.com.kh/help')).toBe(true);
-    expect(web.last().onShouldNavigate!('https://zozivo.com.kh/other')).toBe(false);
+    expect(web.last().onShouldNavigate('https://zozivo.com.kh/help', true)).toBe(true);
+    expect(web.last().onShouldNavigate('https://zozivo.com.kh/other', true)).toBe(false);
   });
+});
+
+describe('every web view goes through the one address check', () => {
+  const pages: Array<[string, () => React.ReactElement, string]> = [
+    [
+      'the document page',
+      () => <HtmlPage url="https://zozivo.com.kh/terms" title="Terms" />,
+      'https://zozivo.com.kh/terms',
+    ],
+    [
+      'the operator page',
+      () => <HtmlPageScreen title="Help" url="https://zozivo.com.kh/help" />,
+      'https://zozivo.com.kh/help',
+    ],
+    ['the privacy policy', () => <PrivacyPolicyPage />, 'https://zozivo.com.kh/privacy'],
+  ];
+
+  test.each(pages)(
+    '%s: its own domain inside, a foreign page outside, a foreign frame nowhere',
+    async (_name, page, own) => {
+      Application.appConfig = configWithBaseDomain('zozivo.com.kh', own);
+      const web = provideFakeWebView();
+      const opener = provideFakeLinkOpener();
+      await render(inFrame(page()));
+      const check = web.last().onShouldNavigate;
+      expect(web.last().uri).toBe(own);
+
+      expect(check(own, true)).toBe(true);
+      expect(check('https://help.zozivo.com.kh/faq', true)).toBe(true);
+      expect(check('https://help.zozivo.com.kh/embed', false)).toBe(true);
+      expect(check('https://ads.example/frame', false)).toBe(false);
+      expect(check('javascript:alert(1)', true)).toBe(false);
+      expect(check('http://zozivo.com.kh/plain', true)).toBe(false);
+      expect(check('https://evil.example/login', true)).toBe(false);
+      await new Promise((resolve) => setImmediate(resolve));
+
+      // Only the page's own foreign navigations go to the phone, and only allowed schemes.
+      expect(opener.opened).toEqual(['http://zozivo.com.kh/plain', 'https://evil.example/login']);
+    },
+  );
 });
