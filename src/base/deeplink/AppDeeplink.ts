@@ -13,6 +13,33 @@ export interface DeeplinkNavigator {
 
 const SERVICE_PAYMENT_PREFIX = '/service/payment';
 
+/**
+ * The pages a link from outside may open: those meant to be reached from outside
+ * the app. The authentication and onboarding pages, "/pin", success and record
+ * pages are not among them: a crafted link must not open them.
+ */
+export const LINKABLE_PATHS: ReadonlySet<string> = new Set<string>([
+  Routes.dashboard,
+  Routes.services,
+  Routes.transactions,
+  Routes.notifications,
+  Routes.templates,
+  Routes.appSettings,
+  Routes.accountSettings,
+  Routes.aboutApp,
+  Routes.receiveMoney,
+  Routes.sendMoneyQr,
+  Routes.sendMoney,
+  Routes.phoneTransfer,
+  Routes.convertMoney,
+  Routes.kiosksMap,
+  Routes.contacts,
+  Routes.kycRequired,
+  Routes.kycVerification,
+  Routes.kycVerificating,
+  Routes.virtualCardProducts,
+]);
+
 function parseOrNull(link: string): ParsedLink | null {
   try {
     return parseLink(link);
@@ -22,7 +49,7 @@ function parseOrNull(link: string): ParsedLink | null {
 }
 
 /**
- * Incoming links: a link whose path is a route path opens that page; a path
+ * Incoming links: a link whose path is one of the linkable route paths opens that page; a path
  * under "/service/payment" opens the payment link page with the link's query,
  * which only pre-fills a payment for the user to check and confirm. Other links
  * are ignored. Links that come before the user has unlocked in this run (or after
@@ -62,12 +89,15 @@ export class AppDeeplink {
     AppDeeplink._deeplinkSubscription?.cancel();
   }
 
-  /** Opens the page of one link (a text or an already read link); the push is not awaited. */
+  /**
+   * Opens the page of one link (a text or an already read link); the push is not
+   * awaited. Any other route path is ignored like an unknown one.
+   */
   static handleDeeplink(link: string | ParsedLink): void {
     const parsed = typeof link === 'string' ? parseOrNull(link) : link;
     if (parsed === null) return;
     const { path } = parsed;
-    if (Routes.all.has(path)) {
+    if (LINKABLE_PATHS.has(path)) {
       // A second dashboard would replace the app-wide dashboard machine: go back to the one shown.
       if (path === Routes.dashboard && AppServices.dashboardBloc !== null) {
         AppDeeplink.navigator.popUntil(Routes.dashboard);

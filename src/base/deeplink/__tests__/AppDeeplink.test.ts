@@ -84,7 +84,7 @@ describe('opening a link', () => {
     ['zozivo://app/service/payment/ZOZIVO', ['push /service/payment/ZOZIVO']],
     ['zozivo://app/service/payment/ZOZIVO?a=1&b=2&a=3', ['push /service/payment/ZOZIVO?a=3&b=2']],
     ['zozivo://app/service/paymentx', ['push /service/paymentx']],
-    ['zozivo://app/pay-merchant', ['push /pay-merchant']],
+    ['zozivo://app/pay-merchant', []],
     ['/kiosks-map', ['push /kiosks-map']],
     ['zozivo://app/dashboard/', []],
     ['zozivo://app/Dashboard', []],
@@ -95,6 +95,53 @@ describe('opening a link', () => {
   ])('%p → %p', (link, calls) => {
     AppDeeplink.handleDeeplink(link);
     expect(navigator.calls).toEqual(calls);
+  });
+
+  test.each([
+    '/',
+    '/login',
+    '/pin',
+    '/unlock-widget',
+    '/auth/unlock',
+    '/unlock',
+    '/auth/set-pin',
+    '/auth/set-local',
+    '/auth/sms-verify',
+    '/pin/change',
+    '/tour',
+    '/privacy-policy',
+    '/select-language',
+    '/pay/success',
+    '/transfer/success',
+    '/kyc-sent',
+    '/push-notification',
+    '/common/html',
+    '/html-page/view',
+  ])('a link to %s, a page not meant to be opened from outside, is ignored', (path) => {
+    Application.firstRunUnlock = true;
+    AppDeeplink.handleDeeplink(`zozivo://app${path}`);
+    expect(navigator.calls).toEqual([]);
+  });
+
+  test.each([
+    '/dashboard',
+    '/services',
+    '/transactions',
+    '/notifications',
+    '/templates',
+    '/app-settings',
+    '/account-settings',
+    '/receive-money',
+    '/send-money-qr',
+    '/send-money',
+    '/convert-money',
+    '/kiosks-map',
+    '/contacts',
+    '/kyc-required',
+    '/virtual-card/products',
+  ])('a link to %s opens it', (path) => {
+    AppDeeplink.handleDeeplink(`zozivo://app${path}`);
+    expect(navigator.calls).toEqual([`push ${path}`]);
   });
 
   test('the rebuilt query reads back as the same pairs', () => {
