@@ -105,11 +105,13 @@ export const AppServices = {
   },
 
   /**
-   * Forgets the wallet on this device (stored ids, biometric PIN, session, profile),
-   * opens the login page alone, then tells the authentication machine. No server
+   * Forgets the wallet on this device (stored ids, biometric PIN, session, profile,
+   * the unlock of this run), opens the login page alone, then tells the authentication machine. No server
    * call; the device key pair, the language and the server choice stay.
    */
   async performLogout(_context?: unknown): Promise<void> {
+    // No longer unlocked: links that arrive from now on wait for the next unlock.
+    Application.firstRunUnlock = false;
     await AppServices.userRepository.deleteToken();
     AppNavigator.pushAndRemoveUntil(Routes.login, null).catch((error: unknown) =>
       Application.log?.error('the login page could not be opened', error),

@@ -36,6 +36,7 @@ const keys = {
 
 let prefs: FakePreferencesStore;
 let secure: FakeSecureKeyStore;
+let links: FakeIncomingLinks;
 let authEvents: Array<{ event: AuthenticationEvent; top: string | null }>;
 
 /** Pages of `path` on the stack, the covered ones included. */
@@ -53,7 +54,8 @@ beforeEach(async () => {
   secure.entries.clear();
   for (const [k, v] of Object.entries(keys)) secure.entries.set(k, v);
   prefs = await provideFakePreferences(stored);
-  provideSeam('links', new FakeIncomingLinks());
+  links = new FakeIncomingLinks();
+  provideSeam('links', links);
   provideSeam('packageInfo', {
     load: async () => ({ version: '1.0.0', buildNumber: '1', packageName: 'test' }),
     platformKind: () => 'android',
@@ -130,7 +132,18 @@ describe('logout', () => {
     });
     expect(Application.userProfile).toBeNull();
     expect(authEvents).toEqual([{ event: new LoggedOut(), top: '/login' }]);
-    expect(Application.firstRunUnlock).toBe(true);
+    expect(Application.firstRunUnlock).toBe(false);
+  });
+
+  test('after a logout, a link waits for the next unlock instead of opening over the login page', async () => {
+    await AppServices.performLogout();
+    await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/login']));
+    const queued = jest.spyOn(Application, 'scheduleToRunWhenLoaded');
+    expect(links.subscriberCount).toBe(1);
+    await act(async () => links.send('zozivo://app/transactions'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(queued).toHaveBeenCalledTimes(1);
+    expect(AppNavigator.routeNames()).toEqual(['/login']);
   });
 
   test('cancelled: nothing changes', async () => {
