@@ -5,6 +5,7 @@
  */
 import type { AccountsList } from '../../models/AccountsList';
 import type { PushNotification } from '../../models/PushNotification';
+import type { CameraDescription } from '../../platform/camera';
 
 /*
  * Records of other features, carried whole and never read here. Each alias
@@ -22,8 +23,6 @@ type Merchant = unknown;
 type Transactions = unknown;
 /** A virtual card product. */
 type Product = unknown;
-/** A camera description from the platform's camera list. */
-type CameraDescription = unknown;
 
 /** A decoded JSON object. */
 export type JsonObject = { readonly [key: string]: unknown };

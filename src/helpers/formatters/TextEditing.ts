@@ -152,3 +152,23 @@ export class TextEditingController {
     this.listeners.clear();
   }
 }
+
+/** Keeps only the characters that match `allowed` (one character each); others are dropped. */
+export class AllowedCharactersFormatter implements TextInputFormatter {
+  constructor(readonly allowed: RegExp) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const keep = (text: string) =>
+      Array.from(text)
+        .filter((char) => this.allowed.test(char))
+        .join('');
+    const text = keep(newValue.text);
+    if (text === newValue.text) return newValue;
+    const at = (offset: number) => keep(newValue.text.slice(0, offset)).length;
+    return {
+      text,
+      selection: { start: at(newValue.selection.start), end: at(newValue.selection.end) },
+      composing: null,
+    };
+  }
+}

@@ -1,0 +1,100 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
+import type { TakePhotoPageArguments } from '../../base/routing/route_arguments';
+import { CameraIcon } from '../../components/icons/StatusIcons';
+import { Spinner } from '../../components/LoadingIndicator';
+import { PageBackground } from '../../components/PageBackground';
+import { Application } from '../../config/Application';
+import { PageAppBar } from '../../modules/common/PageAppBar';
+import { camera, type CameraController } from '../../platform/camera';
+import { AppColors } from '../../theme/theme';
+
+type Start = 'starting' | 'ready' | 'failed';
+
+/** "/kyc/document-photo": a camera preview and one button; the result is the photo's file. */
+export function TakePhotoPage(): React.ReactElement {
+  const args = useRouteArguments<TakePhotoPageArguments>();
+  const [controller] = useState<CameraController>(() =>
+    camera().createController(
+      args.camera,
+      args.camera.lensDirection === 'front' ? 'high' : 'medium',
+    ),
+  );
+  const [initialized] = useState(() => controller.initialize());
+  const [start, setStart] = useState<Start>('starting');
+
+  useEffect(() => {
+    let live = true;
+    initialized.then(
+      () => live && setStart('ready'),
+      () => live && setStart('failed'),
+    );
+    return () => {
+      live = false;
+      controller.dispose();
+    };
+  }, [controller, initialized]);
+
+  const take = async () => {
+    try {
+      await initialized;
+      const path = await controller.takePicture();
+      AppNavigator.pop(path);
+    } catch (error) {
+      Application.log?.error('the photo could not be taken', error);
+    }
+  };
+
+  const { Preview } = controller;
+  return (
+    <PageBackground wide>
+      <PageAppBar title={args.title} />
+      <View style={styles.body}>
+        {start === 'starting' && <Spinner color={AppColors.text} />}
+        {start !== 'failed' && (
+          <View
+            style={[styles.preview, { aspectRatio: controller.aspectRatio }]}
+            pointerEvents="none"
+          >
+            <Preview style={styles.fill} />
+          </View>
+        )}
+      </View>
+      <View style={styles.shutterBox}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={args.title}
+          style={styles.shutter}
+          onPress={() => void take()}
+        >
+          <CameraIcon size={28} color="#000000" />
+        </Pressable>
+      </View>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  preview: { width: '100%', maxHeight: '100%' },
+  fill: { flex: 1 },
+  shutterBox: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    width: 80,
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shutter: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});
