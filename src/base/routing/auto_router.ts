@@ -20,6 +20,13 @@ import { AccountSettingsPage } from '../../pages/account_settings/AccountSetting
 import { AppSettingsPage } from '../../pages/app_settings/AppSettingsPage';
 import { ChangePinPage } from '../../pages/change_pin/ChangePinPage';
 import { NotificationsPage } from '../../pages/notifications/NotificationsPage';
+import { KYCPage } from '../../pages/kyc/KYCPage';
+import {
+  KYCInVerificationPage,
+  KYCSentPage,
+  KycRequiredPage,
+} from '../../pages/kyc/KycStatusPages';
+import { TakePhotoPage } from '../../pages/kyc/TakePhotoPage';
 import { PushNotificationPage } from '../../pages/push_notification/PushNotificationPage';
 import * as A from './route_arguments';
 import type { OptionalRouteRecords, RequiredRouteRecords } from './route_map';
@@ -77,15 +84,11 @@ export const AutoRouter = new RouteTable([
     optionalRecord(A.HtmlPageScreenArguments, () => new A.HtmlPageScreenArguments()),
   ),
   route(Routes.selectLanguage, SetLanguagePage),
-  route(Routes.kycRequired, p[Routes.kycRequired]),
-  route(Routes.kycVerification, p[Routes.kycVerification]),
-  route(Routes.kycSent, p[Routes.kycSent]),
-  route(Routes.kycVerificating, p[Routes.kycVerificating]),
-  route(
-    Routes.kycDocumentPhoto,
-    p[Routes.kycDocumentPhoto],
-    requiredRecord(A.TakePhotoPageArguments),
-  ),
+  route(Routes.kycRequired, KycRequiredPage),
+  route(Routes.kycVerification, KYCPage),
+  route(Routes.kycSent, KYCSentPage),
+  route(Routes.kycVerificating, KYCInVerificationPage),
+  route(Routes.kycDocumentPhoto, TakePhotoPage, requiredRecord(A.TakePhotoPageArguments)),
   route(Routes.appSettings, AppSettingsPage),
   route(Routes.accountSettings, AccountSettingsPage),
   route(Routes.changePin, ChangePinPage),

@@ -42,6 +42,7 @@ export interface OptionalRouteRecords {
 /** What a route's page hands back through `AppNavigator.pop(result)`; unknown when not listed. */
 export interface RouteResults {
   '/pin': string;
+  '/kyc/document-photo': string;
 }
 
 /** A route path whose page takes a record. */

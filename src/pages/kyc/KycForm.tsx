@@ -205,7 +205,7 @@ export function KycForm(props: {
     if (!(await cameraAllowed(s))) return;
     const chosen = cameraFor(kind, await camera().availableCameras());
     if (chosen === null) return;
-    const path = await AppNavigator.push<string>(
+    const path = await AppNavigator.push(
       Routes.kycDocumentPhoto,
       new TakePhotoPageArguments({ camera: chosen, title: titleOf(kind) }),
     );

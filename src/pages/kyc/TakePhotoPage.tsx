@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import type { TakePhotoPageArguments } from '../../base/routing/route_arguments';
+import { Routes } from '../../base/routing/routes';
 import { CameraIcon } from '../../components/icons/StatusIcons';
 import { Spinner } from '../../components/LoadingIndicator';
 import { PageBackground } from '../../components/PageBackground';
@@ -14,7 +14,7 @@ type Start = 'starting' | 'ready' | 'failed';
 
 /** "/kyc/document-photo": a camera preview and one button; the result is the photo's file. */
 export function TakePhotoPage(): React.ReactElement {
-  const args = useRouteArguments<TakePhotoPageArguments>();
+  const args = useRouteArguments(Routes.kycDocumentPhoto);
   const [controller] = useState<CameraController>(() =>
     camera().createController(
       args.camera,
