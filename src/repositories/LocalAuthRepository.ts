@@ -117,6 +117,11 @@ export class LocalAuthRepository {
     return PinCipher.decrypt(ciphertext, key);
   }
 
+  /** Turns biometric unlock off: forgets the encrypted PIN (the key stays until the next store). */
+  async removePin(): Promise<void> {
+    await this.preferences().remove(PIN_CIPHERTEXT_PREFERENCE);
+  }
+
   /** Biometric unlock is on exactly while the encrypted PIN is stored. */
   hasAuthEnabled(): boolean {
     return this.preferences().containsKey(PIN_CIPHERTEXT_PREFERENCE);

@@ -10,6 +10,7 @@ import { ApiClient } from '../../http/ApiClient';
 import { UserProfile } from '../../models/UserProfile';
 import { DashboardBloc, LoadDashboard } from '../../modules/dashboard/bloc/DashboardBloc';
 import { secureKeyStore } from '../../platform/secure_store';
+import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 import { UserRepository } from '../../repositories/UserRepository';
 import { VirtualCardRepository } from '../../repositories/VirtualCardRepository';
 import { AppNavigator } from '../routing/navigation';
@@ -38,6 +39,14 @@ export const AppServices = {
       afterVerification: () => AppServices.getUserProfile({ forceReload: true }),
     });
     return madeUserRepository;
+  },
+
+  /**
+   * A `LocalAuthRepository` over the current secure store and preferences; a new
+   * one per read (it keeps nothing of its own).
+   */
+  get localAuthRepository(): LocalAuthRepository {
+    return new LocalAuthRepository();
   },
 
   /** The one `VirtualCardRepository` of the card pages, made at first read. */

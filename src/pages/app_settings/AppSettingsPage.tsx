@@ -8,9 +8,9 @@ import { Application } from '../../config/Application';
 import { Config } from '../../config/Config';
 import { useS } from '../../generated/l10n_react';
 import { PageAppBar } from '../../modules/common/PageAppBar';
-import { _LocalAuthSwitch } from './LocalAuthSwitch';
+import { LocalAuthSwitch } from './LocalAuthSwitch';
 import { SettingsIcon, type SettingsIconName } from './settings_icons';
-import { _SettingsContainer } from './settings_widgets';
+import { SettingsContainer } from './settings_widgets';
 
 function SettingsRow(props: {
   icon: SettingsIconName;
@@ -67,17 +67,17 @@ export function AppSettingsPage(): React.ReactElement {
     <PageBackground>
       <PageAppBar title={s.appSettingsPage_Title} />
       <ScrollView contentContainerStyle={styles.list}>
-        <_SettingsContainer>
+        <SettingsContainer>
           <SettingsRow
             icon="language"
             title={s.settings_language}
             trailing={<Text style={styles.code}>{Application.language.toUpperCase()}</Text>}
             onPress={showLanguageSwitcher}
           />
-        </_SettingsContainer>
+        </SettingsContainer>
         <View style={styles.gap} />
         <View style={styles.divider} />
-        <_SettingsContainer>
+        <SettingsContainer>
           <SettingsRow
             icon="lock"
             title={s.appSettingsPage_ChangePin}
@@ -95,8 +95,8 @@ export function AppSettingsPage(): React.ReactElement {
             trailing={<SettingsIcon name="forward" />}
             onPress={() => AppServices.logout()}
           />
-        </_SettingsContainer>
-        <_LocalAuthSwitch />
+        </SettingsContainer>
+        <LocalAuthSwitch />
       </ScrollView>
       <LanguageSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </PageBackground>

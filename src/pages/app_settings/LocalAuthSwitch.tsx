@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
+import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator } from '../../base/routing/navigation';
 import { UnlockApplicationWidgetArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
@@ -15,11 +16,13 @@ import {
 } from '../../platform/biometrics';
 import { packageInfo, type PlatformKind } from '../../platform/package_info';
 import {
-  LocalAuthRepository,
-  PIN_CIPHERTEXT_PREFERENCE,
-} from '../../repositories/LocalAuthRepository';
+  LocalAuthSwitchBloc,
+  LocalAuthSwitchTurnOff,
+  LocalAuthSwitchTurnOn,
+} from '../../bloc/local_auth/LocalAuthSwitchBloc';
+import { useBlocState, useOwnedBloc } from '../../state/react';
 import { BiometricIcon } from '../local_auth/BiometricIcon';
-import { _SettingsContainer } from './settings_widgets';
+import { SettingsContainer } from './settings_widgets';
 
 /** The switch's text and icon for the platform and the enrolled kinds. */
 export function localAuthLabel(
@@ -32,14 +35,6 @@ export function localAuthLabel(
   }
   if (platform === 'ios') return { text: s.appSettingsPage_LocalAuth_TouchID, icon: 'fingerprint' };
   return { text: s.appSettingsPage_LocalAuth_Fingerprint, icon: 'fingerprint' };
-}
-
-function kept(localAuth: LocalAuthRepository): boolean {
-  try {
-    return localAuth.hasAuthEnabled();
-  } catch {
-    return false;
-  }
 }
 
 /** One biometric prompt without the platform's own dialogs; true when the user authenticated. */
@@ -89,10 +84,10 @@ async function acceptedPin(): Promise<string | null> {
  * then the PIN is kept. Off: the prompt, then the kept PIN is removed. Touches
  * while a change runs are ignored, so two changes never overlap.
  */
-export function _LocalAuthSwitch(): React.ReactElement | null {
+export function LocalAuthSwitch(): React.ReactElement | null {
   const s = useS();
-  const [localAuth] = useState(() => new LocalAuthRepository());
-  const [enabled, setEnabled] = useState(() => kept(localAuth));
+  const bloc = useOwnedBloc(() => new LocalAuthSwitchBloc(AppServices.localAuthRepository));
+  const { enabled } = useBlocState(bloc);
   const [kinds, setKinds] = useState<readonly BiometricKind[]>([]);
   const [supported, setSupported] = useState(false);
   const mounted = useRef(true);
@@ -116,29 +111,20 @@ export function _LocalAuthSwitch(): React.ReactElement | null {
     };
   }, []);
 
-  const show = (position: boolean): void => {
-    if (mounted.current) setEnabled(position);
-  };
-
   const handleBioAuthenticationChanges = async (wanted: boolean): Promise<void> => {
     if (busy.current) return;
     busy.current = true;
     try {
       if (!wanted) {
-        if (!kept(localAuth)) {
-          show(false);
-        } else if (await localAuthenticate(s)) {
-          await Application.sharedPreferences?.remove(PIN_CIPHERTEXT_PREFERENCE);
-          show(false);
-        }
-        return;
+        // Removing a kept PIN takes the prompt first.
+        if (bloc.pinKept() && !(await localAuthenticate(s))) return;
+        bloc.add(new LocalAuthSwitchTurnOff());
+      } else {
+        const pin = await acceptedPin();
+        if (pin === null || !(await localAuthenticate(s))) return;
+        bloc.add(new LocalAuthSwitchTurnOn(pin));
       }
-      const pin = await acceptedPin();
-      if (pin === null || !(await localAuthenticate(s))) return;
-      await localAuth.hashPin(pin);
-      show(true);
-    } catch {
-      // A failed store or removal keeps the position shown.
+      await bloc.settled();
     } finally {
       busy.current = false;
     }
@@ -151,7 +137,7 @@ export function _LocalAuthSwitch(): React.ReactElement | null {
       <View style={styles.divider}>
         <View style={styles.line} />
       </View>
-      <_SettingsContainer>
+      <SettingsContainer>
         <View style={styles.row}>
           <BiometricIcon kind={label.icon} size={24} color="#fff" />
           <Text style={styles.text}>{label.text}</Text>
@@ -163,7 +149,7 @@ export function _LocalAuthSwitch(): React.ReactElement | null {
             trackColor={{ false: 'rgba(255, 255, 255, 0.3)', true: 'rgba(34, 109, 205, 0.9)' }}
           />
         </View>
-      </_SettingsContainer>
+      </SettingsContainer>
     </View>
   );
 }

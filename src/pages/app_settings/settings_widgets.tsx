@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** The grouping box of the settings rows: a faint translucent white box with corners of radius 5. */
-export function _SettingsContainer(props: { children: React.ReactNode }): React.ReactElement {
+export function SettingsContainer(props: { children: React.ReactNode }): React.ReactElement {
   return <View style={styles.box}>{props.children}</View>;
 }
 

@@ -1,7 +1,7 @@
 import { AppServices } from '../../base/app_frame/app_services';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBlocListener, useBlocState } from '../../state/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import {
   ChangePin,
   ChangePinBloc,
@@ -19,7 +19,6 @@ import { AppHelper } from '../../helpers/AppHelper';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
 import { Notify } from '../../helpers/Notify';
 import { ApiException } from '../../models/ApiException';
-import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { matchesNewPin, pinFieldValidator } from './pin_validators';
 
@@ -32,18 +31,11 @@ export function ChangePinPage(): React.ReactElement {
     newPin: new TextEditingController(),
     confirm: new TextEditingController(),
   }));
-  const [bloc] = useState(
-    () => new ChangePinBloc(new LocalAuthRepository(), AppServices.userRepository),
+  const bloc = useOwnedBloc(
+    () => new ChangePinBloc(AppServices.localAuthRepository, AppServices.userRepository),
   );
   const state: ChangePinState = useBlocState(bloc);
   const loading = state instanceof ChangePinLoading;
-
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
 
   useBlocListener(bloc, (next: ChangePinState) => {
     if (next instanceof ChangePinError) {

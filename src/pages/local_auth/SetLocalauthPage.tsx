@@ -1,7 +1,8 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useBlocListener, useBlocState } from '../../state/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
 import {
@@ -68,7 +69,7 @@ export function SetLocalauthPage(): React.ReactElement {
   const { pin } = useRouteArguments(Routes.setLocalAuth);
   const s = useS();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [bloc] = useState(() => new LocalauthBloc());
+  const bloc = useOwnedBloc(() => new LocalauthBloc(AppServices.localAuthRepository));
   const state: LocalauthState = useBlocState(bloc);
   const [kinds, setKinds] = useState<readonly BiometricKind[] | null>(null);
   const mounted = useRef(true);
@@ -84,9 +85,8 @@ export function SetLocalauthPage(): React.ReactElement {
       });
     return () => {
       mounted.current = false;
-      void bloc.close();
     };
-  }, [bloc]);
+  }, []);
 
   // One toast per failure, not per redraw.
   useBlocListener(bloc, (next: LocalauthState) => {

@@ -2,13 +2,13 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
+import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator } from '../../base/routing/navigation';
+import { BiometricRelease } from '../../bloc/local_auth/biometric_release';
 import { Routes } from '../../base/routing/routes';
 import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
-import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 import { PinCode } from '../../widgets/pin_code/PinCode';
-import { releaseStoredPin } from '../unlock/biometric_release';
 import { PinAppBar } from '../unlock/PinAppBar';
 
 /**
@@ -19,7 +19,7 @@ export function EnterPinPage(): React.ReactElement {
   const s = useS();
   const navigation = useNavigation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [localAuth] = useState(() => new LocalAuthRepository());
+  const [release] = useState(() => new BiometricRelease(AppServices.localAuthRepository));
   // Set once the page closes or is removed: a second hand-on must not close the opener.
   const closed = useRef(false);
 
@@ -40,9 +40,11 @@ export function EnterPinPage(): React.ReactElement {
   }, [navigation]);
 
   useEffect(() => {
-    void releaseStoredPin(s.localAuthPleaseAuth, localAuth, () => !closed.current).then((pin) => {
-      if (pin !== null) pinProvided(pin);
-    });
+    void release
+      .release(s.localAuthPleaseAuth, () => !closed.current)
+      .then((pin) => {
+        if (pin !== null) pinProvided(pin);
+      });
     // One biometric attempt per opening, right after the first frame.
   }, []);
 

@@ -3,8 +3,9 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import { useBlocListener, useBlocState } from '../../state/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
+import { BiometricRelease } from '../../bloc/local_auth/biometric_release';
 import {
   UnlockappBloc,
   UnlockappDeviceDeactivated,
@@ -22,10 +23,8 @@ import { useS } from '../../generated/l10n_react';
 import type { S } from '../../generated/l10n';
 import { Notify } from '../../helpers/Notify';
 import { ApiException } from '../../models/ApiException';
-import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 import { PinCode } from '../../widgets/pin_code/PinCode';
 import { PinAppBar } from './PinAppBar';
-import { releaseStoredPin } from './biometric_release';
 
 /** The pause between the first frame and the biometric prompt. */
 export const UNLOCK_BIOMETRIC_DELAY_MS = 300;
@@ -73,8 +72,8 @@ export function UnlockApplicationWidget(props: UnlockApplicationWidgetProps): Re
   const s = useS();
   const navigation = useNavigation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [bloc] = useState(() => new UnlockappBloc(AppServices.userRepository));
-  const [localAuth] = useState(() => new LocalAuthRepository());
+  const bloc = useOwnedBloc(() => new UnlockappBloc(AppServices.userRepository));
+  const [release] = useState(() => new BiometricRelease(AppServices.localAuthRepository));
   const state: UnlockappState = useBlocState(bloc);
   // The PINs sent, oldest first: each run of the machine ends in one outcome, in order.
   const pending = useRef<string[]>([]);
@@ -111,15 +110,16 @@ export function UnlockApplicationWidget(props: UnlockApplicationWidgetProps): Re
     return () => {
       unsubscribe();
       left.current = true;
-      void bloc.close();
     };
-  }, [bloc, navigation]);
+  }, [navigation]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      void releaseStoredPin(s.localAuthPleaseAuth, localAuth, () => !left.current).then((pin) => {
-        if (pin !== null) pinProvided(pin);
-      });
+      void release
+        .release(s.localAuthPleaseAuth, () => !left.current)
+        .then((pin) => {
+          if (pin !== null) pinProvided(pin);
+        });
     }, UNLOCK_BIOMETRIC_DELAY_MS);
     return () => clearTimeout(timer);
     // One biometric attempt per appearance of the view.

@@ -1,0 +1,32 @@
+import { biometrics } from '../../platform/biometrics';
+import type { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
+
+/** What the release reads of the kept PIN. */
+export type KeptPin = Pick<LocalAuthRepository, 'hasAuthEnabled' | 'getPin'>;
+
+/**
+ * Releases the PIN kept for biometrics: only when the device can check
+ * biometrics and a PIN is kept, after a successful prompt. Null for every other
+ * end (unavailable, nothing kept, cancelled, platform error, unreadable PIN, or
+ * `stillWanted` turning false meanwhile): the user types the PIN instead.
+ */
+export class BiometricRelease {
+  constructor(private readonly localAuth: KeptPin) {}
+
+  async release(reason: string, stillWanted: () => boolean): Promise<string | null> {
+    try {
+      const service = biometrics();
+      if (!(await service.canCheckBiometrics())) return null;
+      if (!stillWanted() || !this.localAuth.hasAuthEnabled()) return null;
+      const authenticated = await service.authenticate({
+        localizedReason: reason,
+        useErrorDialogs: true,
+      });
+      if (!authenticated || !stillWanted()) return null;
+      const pin = await this.localAuth.getPin();
+      return stillWanted() ? pin : null;
+    } catch {
+      return null;
+    }
+  }
+}
