@@ -748,6 +748,10 @@ export class S {
     return text('servicePay_CheckButton');
   }
 
+  get servicePay_CommissionUnavailable(): string {
+    return text('servicePay_CommissionUnavailable');
+  }
+
   get servicePay_CompletedButton(): string {
     return text('servicePay_CompletedButton');
   }
@@ -819,6 +823,14 @@ export class S {
 
   get servicePay_SelectCategoryTitle(): string {
     return text('servicePay_SelectCategoryTitle');
+  }
+
+  get servicePay_StatusUnknownDialog_Text(): string {
+    return text('servicePay_StatusUnknownDialog_Text');
+  }
+
+  get servicePay_StatusUnknownDialog_Title(): string {
+    return text('servicePay_StatusUnknownDialog_Title');
   }
 
   get servicePay_SubTotal(): string {

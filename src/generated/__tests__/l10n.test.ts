@@ -57,12 +57,12 @@ describe('counts', () => {
     const templateKeys = Object.keys(templateArity);
     const accessors = accessorKeys(S);
     const templateAccessors = accessors.filter((key) => templateKeys.includes(key));
-    expect(messageKeys).toHaveLength(337);
-    expect(new Set(messageKeys).size).toBe(337);
+    expect(messageKeys).toHaveLength(340);
+    expect(new Set(messageKeys).size).toBe(340);
     expect(templateKeys).toHaveLength(22);
-    expect(messageKeys.length - templateKeys.length).toBe(315);
-    expect(accessors).toHaveLength(290);
-    expect(accessors.length - templateAccessors.length).toBe(269);
+    expect(messageKeys.length - templateKeys.length).toBe(318);
+    expect(accessors).toHaveLength(293);
+    expect(accessors.length - templateAccessors.length).toBe(272);
     expect(templateAccessors).toHaveLength(21);
     expect(accessorOf(S, 'vcCost')).toBeUndefined();
   });

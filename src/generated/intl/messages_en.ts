@@ -196,6 +196,8 @@ export const messagesEn = {
   scanPage_Title: 'Scan QR Code',
   servicePay_CancelledText: 'Your payment has been canceled',
   servicePay_CheckButton: 'Check',
+  servicePay_CommissionUnavailable:
+    'The service charge cannot be calculated for this service. Please try again later.',
   servicePay_CompletedButton: 'Close Window',
   servicePay_CompletedText: 'Payment has been successfully completed',
   servicePay_CompletedTitle: 'Payment completed',
@@ -214,6 +216,9 @@ export const messagesEn = {
   servicePay_PayButton: (currency: string, total: string) => `PAY - ${currency} ${total}`,
   servicePay_PlusCharge: '(+) Service Charge:',
   servicePay_SelectCategoryTitle: 'Select Category',
+  servicePay_StatusUnknownDialog_Text:
+    'We could not confirm the result of this payment. Please check your transaction history before paying again.',
+  servicePay_StatusUnknownDialog_Title: 'Payment status unknown',
   servicePay_SubTotal: 'Sub-total:',
   servicePay_Total: 'TOTAL:',
   servicePay_VerifyDialog_CancelButton: 'Cancel',

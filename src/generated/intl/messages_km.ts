@@ -189,6 +189,7 @@ export const messagesKm = {
   scanPage_Title: 'ស្កេនលេខកូដ QR',
   servicePay_CancelledText: 'ការបង់ប្រាក់របស់អ្នកត្រូវបានលុបចោល',
   servicePay_CheckButton: 'ពិនិត្យ',
+  servicePay_CommissionUnavailable: 'មិនអាចគណនាថ្លៃសេវាសម្រាប់សេវានេះបានទេ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។',
   servicePay_CompletedButton: 'បិទផ្ទាំង',
   servicePay_CompletedText: 'ការបង់ប្រាក់បានបញ្ចប់ដោយជោគជ័យ',
   servicePay_CompletedTitle: 'ការបង់ប្រាក់បានបញ្ចប់',
@@ -207,6 +208,9 @@ export const messagesKm = {
   servicePay_PayButton: (a1: string, a2: string) => `បង់ - ចំនួនទឹកប្រាក់ ${a1} ${a2}`, // m4
   servicePay_PlusCharge: '(+) ថ្លៃសេវា៖',
   servicePay_SelectCategoryTitle: 'ជ្រើសរើសប្រភេទ',
+  servicePay_StatusUnknownDialog_Text:
+    'យើងមិនអាចបញ្ជាក់លទ្ធផលនៃការបង់ប្រាក់នេះបានទេ។ សូមពិនិត្យប្រវត្តិប្រតិបត្តិការរបស់អ្នក មុនពេលបង់ប្រាក់ម្តងទៀត។',
+  servicePay_StatusUnknownDialog_Title: 'មិនទាន់ដឹងស្ថានភាពនៃការបង់ប្រាក់',
   servicePay_SubTotal: 'សរុបរង៖',
   servicePay_Total: 'សរុប៖',
   servicePay_VerifyDialog_CancelButton: 'បោះបង់',

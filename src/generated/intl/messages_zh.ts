@@ -181,6 +181,7 @@ export const messagesZh = {
   scanPage_Title: '扫描 QR 码',
   servicePay_CancelledText: '您的付款已取消',
   servicePay_CheckButton: '查询',
+  servicePay_CommissionUnavailable: '无法计算此服务的服务费。请稍后再试。',
   servicePay_CompletedButton: '关闭窗口',
   servicePay_CompletedText: '付款已成功完成',
   servicePay_CompletedTitle: '付款完成',
@@ -199,6 +200,9 @@ export const messagesZh = {
   servicePay_PayButton: (a1: string, a2: string) => `支付- ${a1} ${a2}`, // m4
   servicePay_PlusCharge: '(+) 服务费:',
   servicePay_SelectCategoryTitle: '选择类别',
+  servicePay_StatusUnknownDialog_Text:
+    '我们无法确认此笔付款的结果。再次付款前，请先查看您的交易记录。',
+  servicePay_StatusUnknownDialog_Title: '付款状态未知',
   servicePay_SubTotal: '小计:',
   servicePay_Total: '总计:',
   servicePay_VerifyDialog_CancelButton: '取消',
