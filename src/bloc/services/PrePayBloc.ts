@@ -1,9 +1,9 @@
 import { AppAnalytics } from '../../base/analytics/AppAnalytics';
-import { Bloc, type Emitter } from '../../base/bloc/Bloc';
-import { Value } from '../../base/bloc/value';
+import { Bloc, type Emitter } from '../../state/Bloc';
+import { Value } from '../../state/value';
 import { S } from '../../generated/l10n';
 import { newOperationId } from '../../helpers/signing';
-import { ApiException, SessionExpiredError } from '../../http/ApiException';
+import { ApiException, SessionExpiredError } from '../../models/ApiException';
 import type { JsonAnswer, JsonObject } from '../../http/ApiResponse';
 import type { UserRepository } from '../../repositories/UserRepository';
 

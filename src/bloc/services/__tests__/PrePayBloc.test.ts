@@ -1,4 +1,4 @@
-import { ApiException, SessionExpiredError } from '../../../http/ApiException';
+import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import type { JsonObject } from '../../../http/ApiResponse';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import type { RecordingAnalyticsClient } from '../../../platform/analytics/recording';
