@@ -28,6 +28,14 @@ import {
 } from '../../pages/kyc/KycStatusPages';
 import { TakePhotoPage } from '../../pages/kyc/TakePhotoPage';
 import { PushNotificationPage } from '../../pages/push_notification/PushNotificationPage';
+import {
+  SelectServicePage,
+  ServicePaymentDeeplinkPage,
+  ServicePaymentDirectPage,
+  ServicePaymentPageLayout,
+  ServicesCategoriesPage,
+} from '../../pages/services/ServicesPages';
+import { ServicePaymentSuccessPage } from '../../pages/services/ServicePaymentSuccessPage';
 import * as A from './route_arguments';
 import type { OptionalRouteRecords, RequiredRouteRecords } from './route_map';
 import {
@@ -111,30 +119,26 @@ export const AutoRouter = new RouteTable([
     requiredRecord(A.TransactionDetailsScreenArguments),
     'S',
   ),
-  route(Routes.services, p[Routes.services]),
+  route(Routes.services, ServicesCategoriesPage),
   route(
     Routes.serviceSuccess,
-    p[Routes.serviceSuccess],
+    ServicePaymentSuccessPage,
     requiredRecord(A.ServicePaymentSuccessPageArguments),
   ),
-  route(
-    Routes.serviceSelect,
-    p[Routes.serviceSelect],
-    requiredRecord(A.SelectServicePageArguments),
-  ),
+  route(Routes.serviceSelect, SelectServicePage, requiredRecord(A.SelectServicePageArguments)),
   route(
     Routes.servicePayment,
-    p[Routes.servicePayment],
+    ServicePaymentPageLayout,
     requiredRecord(A.ServicePaymentPageLayoutArguments),
   ),
   route(
     Routes.servicePaymentDirect,
-    p[Routes.servicePaymentDirect],
+    ServicePaymentDirectPage,
     requiredRecord(A.ServicePaymentDirectPageArguments),
   ),
   route(
     Routes.servicePaymentDeeplink,
-    p[Routes.servicePaymentDeeplink],
+    ServicePaymentDeeplinkPage,
     optionalRecord(
       A.ServicePaymentDeeplinkPageArguments,
       () => new A.ServicePaymentDeeplinkPageArguments(),

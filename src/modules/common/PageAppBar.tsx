@@ -5,8 +5,11 @@ import { AppNavigator } from '../../base/routing/navigation';
 import { BackArrowIcon } from '../../components/icons/BackArrowIcon';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 
-/** The app bar of the common pages: a back arrow that closes the page, and the title. */
-export function PageAppBar(props: { title: string }): React.ReactElement {
+/**
+ * The app bar of the common pages: a back arrow that closes the page (or runs `onBack`
+ * instead), and the title.
+ */
+export function PageAppBar(props: { title: string; onBack?: () => void }): React.ReactElement {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -16,7 +19,7 @@ export function PageAppBar(props: { title: string }): React.ReactElement {
           accessibilityLabel="Back"
           hitSlop={8}
           style={styles.back}
-          onPress={() => AppNavigator.pop()}
+          onPress={props.onBack ?? (() => AppNavigator.pop())}
         >
           <BackArrowIcon size={24} color={AppColors.text} />
         </Pressable>
