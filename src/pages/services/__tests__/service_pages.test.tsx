@@ -1,0 +1,430 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppServices } from '../../../base/app_frame/app_services';
+import { AppNavigator } from '../../../base/routing/navigation';
+import { requiredRecord, RouteTable } from '../../../base/routing/route_table';
+import * as A from '../../../base/routing/route_arguments';
+import { ServiceLocator } from '../../../base/ServiceLocator';
+import { Application } from '../../../config/Application';
+import { S } from '../../../generated/l10n';
+import { registerAppNumberSymbols } from '../../../helpers/AppHelper';
+import { Notify } from '../../../helpers/Notify';
+import { ApiException } from '../../../models/ApiException';
+import { ServicesResponse } from '../../../models/services/ServicesResponse';
+import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
+import { resetSeams } from '../../../platform/registry';
+import {
+  advance,
+  openPage,
+  ProbePage,
+  settle,
+  showNavigator,
+  testRoute as route,
+  topProbe,
+} from '../../../test_support/screen_harness';
+import { ServicePaymentPage, type KeyStep } from '../ServicePaymentPage';
+import { ServicePaymentSuccessPage } from '../ServicePaymentSuccessPage';
+import {
+  SelectServicePage,
+  ServicePaymentDeeplinkPage,
+  ServicePaymentDirectPage,
+  ServicePaymentPageLayout,
+  ServicesCategoriesPage,
+} from '../ServicesPages';
+
+jest.mock('react-native-gesture-handler', () => {
+  const { View } = require('react-native');
+  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
+});
+
+const input = (name: string, display: string, extra: Record<string, unknown> = {}) => ({
+  name,
+  display_name: display,
+  direction: 1,
+  is_required: 1,
+  ...extra,
+});
+const output = (name: string, display: string) => ({ name, display_name: display, direction: 2 });
+
+const catalogue = ServicesResponse.fromJson({
+  categories: [
+    { id: 4, name: 'Hidden', visible: false },
+    { id: 2, name: 'Utilities', visible: true },
+    { id: 5, name: 'Only hidden', visible: true },
+    { id: 6, name: 'Nothing in it', visible: true },
+  ],
+  services: [
+    {
+      id: 201,
+      alias: 'city_power',
+      name: 'Electricity',
+      visible: true,
+      category: 2,
+      ccy: 'USD',
+      commission_limitation: { type: 3, min: 1 },
+      parameters: [
+        input('account', 'Customer number'),
+        output('bill', 'Amount due'),
+        output('fio', 'Customer name'),
+      ],
+      instruction: 'Paid **within one hour**.',
+    },
+    {
+      id: 301,
+      alias: 'HOME_NET',
+      name: 'Home internet',
+      visible: true,
+      category: 2,
+      min: 5,
+      max: 500,
+      service_id: 'NET',
+      external_id: 'TV',
+      parameters: [input('account', 'Contract number', { default_value: 'C-1' }), input('x', 'X')],
+    },
+    { id: 302, alias: 'TV', name: 'Cable TV', visible: true, category: 2, service_id: 'TV' },
+    { id: 401, alias: 'secret', name: 'Hidden plan', visible: false, category: 5 },
+  ],
+});
+
+const table = new RouteTable([
+  route('/', ProbePage),
+  route('/dashboard', ProbePage),
+  route('/services', ServicesCategoriesPage),
+  route(
+    '/service/success',
+    ServicePaymentSuccessPage,
+    requiredRecord(A.ServicePaymentSuccessPageArguments),
+  ),
+  route('/service/select', SelectServicePage, requiredRecord(A.SelectServicePageArguments)),
+  route(
+    '/service/payment',
+    ServicePaymentPageLayout,
+    requiredRecord(A.ServicePaymentPageLayoutArguments),
+  ),
+  route(
+    '/service/payment/direct',
+    ServicePaymentDirectPage,
+    requiredRecord(A.ServicePaymentDirectPageArguments),
+  ),
+  route('/service/payment/:serviceId', ServicePaymentDeeplinkPage),
+  route('/templates/save', ProbePage, requiredRecord(A.TemplatesSavePageArguments)),
+  route('/bank', BankForm),
+]);
+
+const bank = ServicesResponse.fromJson({
+  services: [
+    {
+      id: 501,
+      alias: 'ZOZIVO',
+      name: 'Partner bank',
+      visible: true,
+      parameters: [
+        input('account', 'Account number'),
+        input('memo', 'Memo', { is_required: 0 }),
+        { name: 'sdk_url', direction: 2, default_value: 'https://keys.test' },
+      ],
+    },
+  ],
+}).services![0]!;
+
+let keyStep: { loads: boolean | Error; urls: string[]; unloaded: number };
+function BankForm(): React.ReactElement {
+  const make = (url: string): KeyStep => {
+    keyStep.urls.push(url);
+    return {
+      load: async () => {
+        if (keyStep.loads instanceof Error) throw keyStep.loads;
+        return keyStep.loads;
+      },
+      encrypt: (text) => `RSA(${text})`,
+      unload: () => {
+        keyStep.unloaded += 1;
+      },
+    };
+  };
+  return <ServicePaymentPage service={bank} template={null} makeKeyStep={make} />;
+}
+
+type Answer = Record<string, unknown>;
+let repo: {
+  prePay: jest.SpyInstance;
+  prePayStatus: jest.SpyInstance;
+  pay: jest.SpyInstance;
+  payStatus: jest.SpyInstance;
+};
+
+function answer(list: Array<Answer | Error>) {
+  let call = 0;
+  return async () => {
+    const next = list[Math.min(call, list.length - 1)]!;
+    call += 1;
+    if (next instanceof Error) throw next;
+    return next;
+  };
+}
+
+function script(checks: Array<Answer | Error>, pays: Array<Answer | Error> = [paid()]): void {
+  const user = AppServices.userRepository;
+  repo = {
+    prePay: jest.spyOn(user, 'prePay').mockResolvedValue({ status: 'OK' }),
+    prePayStatus: jest.spyOn(user, 'prePayStatus').mockImplementation(answer(checks) as never),
+    pay: jest.spyOn(user, 'pay').mockResolvedValue({ status: 'OK' }),
+    payStatus: jest.spyOn(user, 'payStatus').mockImplementation(answer(pays) as never),
+  };
+}
+
+const checked = (out: unknown) => ({
+  status: 'OK',
+  data: { status: 'OPERATION_PARAMS_CHECKED', out_prms: out },
+});
+function paid(state = 5): Answer {
+  return { status: 'OK', data: { state, trxid: 991, out_prms: [] } };
+}
+
+let reload: jest.SpyInstance;
+beforeAll(() => registerAppNumberSymbols());
+beforeEach(async () => {
+  await ServiceLocator.setup();
+  await S.load('en');
+  Application.services = catalogue;
+  reload = jest.spyOn(AppServices, 'reloadDashboard').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetSeams();
+  await ServiceLocator.dispose();
+});
+
+const press = async (text: string | RegExp) => {
+  await fireEvent.press(screen.getByText(text));
+  await settle();
+  await settle();
+};
+const fill = async (label: string, text: string) => {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+  await settle();
+};
+async function openLink(link: string): Promise<void> {
+  await showNavigator(table, '/dashboard');
+  await openPage(link);
+}
+
+describe('the catalogue pages', () => {
+  test('categories: visible ones with services, hidden services included; a tap records and opens', async () => {
+    const analytics = provideRecordingAnalytics();
+    await showNavigator(table, '/dashboard');
+    await openPage('/services');
+    expect(screen.getByText('Select Category')).toBeTruthy();
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.queryByText('Nothing in it')).toBeNull();
+    expect(screen.getByText('Only hidden')).toBeTruthy();
+
+    await press('Only hidden');
+    expect(analytics.events).toEqual([
+      { name: 'select_content', parameters: { content_type: 'service_type', item_id: '5' } },
+    ]);
+    expect(screen.queryByText('Hidden plan')).toBeNull();
+    await act(async () => void AppNavigator.pop());
+    await settle();
+
+    await press('Utilities');
+    await press('Home internet');
+    expect(analytics.events[2]).toEqual({
+      name: 'select_content',
+      parameters: { content_type: 'service_of_type_2', item_id: 'Home internet(301)' },
+    });
+    // The sister service is a second tab.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      true,
+      false,
+    ]);
+    expect(screen.getAllByText('Cable TV').length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['an alias in capitals', '/service/payment/CITY_POWER', 'Electricity'],
+    ['a hidden service', '/service/payment/Secret', 'Hidden plan'],
+    ['no match', '/service/payment/water', 'Not Found'],
+  ])('a link with %s', async (_case, link, title) => {
+    script([]);
+    await openLink(link);
+    expect(screen.getByRole('header').props.children).toBe(title);
+  });
+
+  test('a link pre-fills the form, but never a value the catalogue fixes, and sends nothing', async () => {
+    script([]);
+    await openLink('/service/payment/home_net?amount=12.5&x=1&account=EVIL');
+    expect(screen.getByLabelText('Amount to pay').props.value).toBe('12.50');
+    expect(screen.getByLabelText('X').props.value).toBe('1');
+    expect(screen.getByLabelText('Contract number').props.value).toBe('C-1');
+    expect(screen.getByLabelText('Contract number').props.editable).toBe(false);
+    expect(screen.getByText('PAY - USD 12.50')).toBeTruthy();
+    expect(repo.prePay).not.toHaveBeenCalled();
+  });
+});
+
+describe('a bill', () => {
+  const bill = [
+    { name: 'bill', value: '12.50' },
+    { name: 'fio', value: 'DEMO HOLDER' },
+  ];
+
+  test('check, amount due, pay, receipt, and leaving reloads the dashboard once', async () => {
+    script([checked(bill)]);
+    await openLink('/service/payment/city_power');
+    expect(screen.queryByText('Amount to pay')).toBeNull();
+    await press('CHECK');
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(repo.prePay).not.toHaveBeenCalled();
+
+    await fill('Customer number', '0102030405');
+    await press('CHECK');
+    expect(repo.prePay.mock.calls[0]!.slice(0, 3)).toEqual([
+      0,
+      0,
+      [{ name: 'account', value: '0102030405' }],
+    ]);
+    expect(screen.getByText('Customer name:')).toBeTruthy();
+    expect(screen.getByText('DEMO HOLDER')).toBeTruthy();
+    expect(screen.getByText('USD 12.50')).toBeTruthy();
+    const paymentId = repo.prePay.mock.calls[0]![3];
+
+    await press('PAY - USD 13.50');
+    expect(repo.pay.mock.calls).toEqual([
+      [12.5, 'USD', 1, [{ name: 'account', value: '0102030405' }, ...bill], paymentId, 201],
+    ]);
+    expect(screen.getByText('Payment completed')).toBeTruthy();
+    expect(screen.getByText('Payment has been successfully completed')).toBeTruthy();
+    expect(screen.getByText('991')).toBeTruthy();
+    expect(screen.getByText('within one hour')).toBeTruthy();
+    expect(AppNavigator.routeNames()).toEqual(['/dashboard', '/service/success']);
+
+    await press('CLOSE WINDOW');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(topProbe()).toBe('/dashboard over [/dashboard]');
+  });
+
+  test('editing the account after the check returns to the check step', async () => {
+    script([checked(bill)]);
+    await openLink('/service/payment/city_power');
+    await fill('Customer number', '0102030405');
+    await press('CHECK');
+    await fill('Customer number', '0102030406');
+    expect(screen.getByText('CHECK')).toBeTruthy();
+    expect(screen.queryByText('DEMO HOLDER')).toBeNull();
+  });
+
+  test('a bill of 0 is refused with a toast and cannot be paid', async () => {
+    script([checked([{ name: 'bill', value: '0' }])]);
+    await openLink('/service/payment/city_power');
+    await fill('Customer number', '42');
+    await press('CHECK');
+    expect(
+      screen.getByText('Please check that you have entered the right payment details'),
+    ).toBeTruthy();
+    expect(screen.getByText('CHECK')).toBeTruthy();
+  });
+});
+
+describe('a payment without a bill', () => {
+  async function typed(amount: string): Promise<void> {
+    await openLink('/service/payment/TV');
+    await fill('Amount to pay', amount);
+  }
+
+  test('output values ask "Please verify"; Cancel keeps the form and the next press checks anew', async () => {
+    script([checked([{ name: 'holder', value: 'Dara' }])]);
+    await typed('7');
+    await press('PAY - USD 7.00');
+    expect(screen.getByText('Please verify')).toBeTruthy();
+    expect(screen.getByText('holder')).toBeTruthy();
+    await press('Cancel');
+    expect(repo.pay).not.toHaveBeenCalled();
+    await press('PAY - USD 7.00');
+    expect(repo.prePay.mock.calls[1]![3]).not.toBe(repo.prePay.mock.calls[0]![3]);
+    await press('Pay USD 7.00');
+    expect(repo.pay).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an empty output list', []],
+    ['no output list', undefined],
+  ])('%s pays at once', async (_case, out) => {
+    script([checked(out)]);
+    await typed('7');
+    await press('PAY - USD 7.00');
+    expect(repo.pay).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Payment completed')).toBeTruthy();
+  });
+
+  test('a canceled payment shows "Unsuccessful"; a refused check shows its message', async () => {
+    script([checked([])], [paid(2)]);
+    await typed('7');
+    await press('PAY - USD 7.00');
+    expect(screen.getByText('Unsuccessful')).toBeTruthy();
+    expect(screen.getByText('Your payment has been canceled')).toBeTruthy();
+    await press('OK');
+
+    repo.prePay.mockRejectedValueOnce(
+      new ApiException({ kind: 'refusal', status: 'WRONG', message: 'Wrong amount' }),
+    );
+    await press('PAY - USD 7.00');
+    expect(screen.getByText('Wrong amount')).toBeTruthy();
+  });
+
+  test('an unconfirmed payment is neither success nor cancel: check the history, dashboard reloaded', async () => {
+    script([checked([])], [new ApiException({ message: 'Connection error' })]);
+    await typed('7');
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByText('PAY - USD 7.00'));
+    await advance(0);
+    await advance(61000);
+    await advance(0);
+    expect(repo.payStatus).toHaveBeenCalledTimes(30);
+    expect(repo.pay).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Payment status unknown')).toBeTruthy();
+    expect(screen.queryByText('Your payment has been canceled')).toBeNull();
+    expect(screen.queryByText('Payment completed')).toBeNull();
+    expect(reload).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+    await press('OK');
+  });
+});
+
+describe('the partner bank', () => {
+  test.each([
+    ['answers false', false],
+    ['fails', new Error('no key server')],
+  ])(
+    'a key step that %s shows its toast, sends nothing and leaves the form editable',
+    async (_c, loads) => {
+      script([checked([])]);
+      keyStep = { loads, urls: [], unloaded: 0 };
+      await openLink('/bank');
+      await fill('Account number', '123456');
+      await fill('Amount to pay', '10');
+      const toast = jest.spyOn(Notify, 'error');
+      await press('PAY - USD 10.00');
+      expect(toast.mock.calls).toEqual([[{ message: 'Could not initialize NBSDK' }]]);
+      expect(keyStep.urls).toEqual(['https://keys.test']);
+      expect(repo.prePay).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Account number').props.editable).toBe(true);
+    },
+  );
+
+  test('the account goes encrypted and last; the key is unloaded before the check', async () => {
+    script([checked([])]);
+    keyStep = { loads: true, urls: [], unloaded: 0 };
+    await openLink('/bank');
+    await fill('Account number', '123456');
+    await fill('Memo', 'rent');
+    await fill('Amount to pay', '10');
+    await press('PAY - USD 10.00');
+    expect(keyStep.unloaded).toBe(1);
+    expect(repo.prePay.mock.calls[0]![2]).toEqual([
+      { name: 'memo', value: 'rent' },
+      { name: 'account', value: 'RSA(123456)' },
+    ]);
+  });
+});
