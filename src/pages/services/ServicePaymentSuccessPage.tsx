@@ -3,7 +3,7 @@ import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Markdown from '@ronradtke/react-native-markdown-display';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import type { ServicePaymentSuccessPageArguments } from '../../base/routing/route_arguments';
+import { Routes } from '../../base/routing/routes';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
@@ -30,7 +30,7 @@ const markdownStyle = {
 
 /** "/service/success": the receipt of a service payment; leaving it reloads the dashboard once. */
 export function ServicePaymentSuccessPage(): React.ReactElement {
-  const args = useRouteArguments<ServicePaymentSuccessPageArguments>();
+  const args = useRouteArguments(Routes.serviceSuccess);
   const service = args.service as Services;
   const s = useS();
   const content = receiptContent(

@@ -17,7 +17,6 @@ import { AppNavigator, useRouteArguments, useRouteParams } from '../../base/rout
 import {
   SelectServicePageArguments,
   ServicePaymentPageLayoutArguments,
-  type ServicePaymentDirectPageArguments,
 } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { PageBackground } from '../../components/PageBackground';
@@ -73,7 +72,7 @@ export function ServicesCategoriesPage(): React.ReactElement {
 
 /** "/service/select": the visible services of one category. */
 export function SelectServicePage(): React.ReactElement {
-  const { category } = useRouteArguments<SelectServicePageArguments>();
+  const { category } = useRouteArguments(Routes.serviceSelect);
   const shown = category as Categories;
   const [services] = useState(() => visibleServicesOf(Application.services, shown));
   const open = (service: Services): void => {
@@ -103,7 +102,7 @@ export function SelectServicePage(): React.ReactElement {
 
 /** "/service/payment": the form of a service, with its sister service's form as a second tab. */
 export function ServicePaymentPageLayout(): React.ReactElement {
-  const { service } = useRouteArguments<ServicePaymentPageLayoutArguments>();
+  const { service } = useRouteArguments(Routes.servicePayment);
   const main = service as Services;
   const [sister] = useState(() => findSisterService(Application.services, main));
   return (
@@ -192,7 +191,7 @@ function DirectPayment(props: {
 
 /** "/service/payment/direct": a template's payment. */
 export function ServicePaymentDirectPage(): React.ReactElement {
-  const { service, template } = useRouteArguments<ServicePaymentDirectPageArguments>();
+  const { service, template } = useRouteArguments(Routes.servicePaymentDirect);
   return (
     <DirectPayment
       service={service as Services}
