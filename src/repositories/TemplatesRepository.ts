@@ -1,24 +1,36 @@
 import type { JsonObject } from '../http/ApiResponse';
-import { jsonMap, type JsonMap, type JsonValue } from '../http/json';
-import { newOperationId, sessionSignature, unixSeconds } from '../helpers/signing';
-import { BaseRepository } from './BaseRepository';
-import { currentSession } from './current_session';
+import type { JsonMap, JsonValue } from '../http/json';
+import { newOperationId } from '../helpers/signing';
+import { BaseRepository, SESSION_HASH, signedOperation } from './BaseRepository';
+
+const SESSION_HEAD = ['wallet_id', 'device_id', 'ts', 'hash'] as const;
+
+const LIST = signedOperation({
+  path: '/templates',
+  members: SESSION_HEAD,
+  hash: SESSION_HASH,
+  returns: 'body',
+});
+
+const SAVE = signedOperation({
+  path: '/save_template',
+  members: [...SESSION_HEAD, 'service_id', 'id', 'name', 'amount', 'params'],
+  hash: SESSION_HASH,
+  returns: 'body',
+});
+
+const DELETE = signedOperation({
+  path: '/delete_template',
+  members: [...SESSION_HEAD, 'id'],
+  hash: SESSION_HASH,
+  returns: 'body',
+});
 
 /** The saved payment templates kept on the server. Every operation returns the whole body. */
 export class TemplatesRepository extends BaseRepository {
   /** The saved templates ("templates" of the body). */
   async list(): Promise<JsonObject> {
-    const session = currentSession();
-    const ts = unixSeconds();
-    return this.postJson(
-      '/templates',
-      jsonMap([
-        ['wallet_id', session.walletId],
-        ['device_id', session.deviceId],
-        ['ts', ts],
-        ['hash', sessionSignature(session, ts)],
-      ]),
-    );
+    return this.sendSigned(LIST);
   }
 
   /**
@@ -32,38 +44,15 @@ export class TemplatesRepository extends BaseRepository {
     name: string,
   ): Promise<JsonObject> {
     if (!Number.isFinite(amount)) throw new RangeError(`not an amount: ${amount}`);
-    const session = currentSession();
+    this.session();
     const id = newOperationId();
-    const ts = unixSeconds();
-    return this.postJson(
-      '/save_template',
-      jsonMap([
-        ['wallet_id', session.walletId],
-        ['device_id', session.deviceId],
-        ['ts', ts],
-        ['hash', sessionSignature(session, ts)],
-        ['service_id', serviceId],
-        ['id', id],
-        ['name', name],
-        ['amount', amount],
-        ['params', params],
-      ]),
-    );
+    return this.sendSigned(SAVE, {
+      members: { service_id: serviceId, id, name, amount, params: params as JsonValue },
+    });
   }
 
   /** Deletes the template with `id` as the list gave it. */
   async delete(id: string | number): Promise<JsonObject> {
-    const session = currentSession();
-    const ts = unixSeconds();
-    return this.postJson(
-      '/delete_template',
-      jsonMap([
-        ['wallet_id', session.walletId],
-        ['device_id', session.deviceId],
-        ['ts', ts],
-        ['hash', sessionSignature(session, ts)],
-        ['id', id],
-      ]),
-    );
+    return this.sendSigned(DELETE, { members: { id } });
   }
 }

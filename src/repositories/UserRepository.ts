@@ -5,19 +5,20 @@ import type { JsonAnswer, JsonObject } from '../http/ApiResponse';
 import { jsonMap, type JsonMap, type JsonValue } from '../http/json';
 import { RsaKeyHelper } from '../helpers/rsa_key_helper';
 import { Security } from '../helpers/security';
-import {
-  formatAmount,
-  newOperationId,
-  sessionSignature,
-  signatureText,
-  unixSeconds,
-} from '../helpers/signing';
-import type { UserSession } from '../helpers/UserSession';
+import { formatAmount, newOperationId, unixSeconds } from '../helpers/signing';
 import { deviceInfo } from '../platform/device_info';
 import { packageInfo } from '../platform/package_info';
 import type { PreferencesStore } from '../platform/preferences';
 import { secureKeyStore, type SecureKeyStore } from '../platform/secure_store';
-import { BaseRepository } from './BaseRepository';
+import {
+  BaseRepository,
+  IDS_FIRST,
+  SESSION_HASH,
+  signedOperation,
+  TS_FIRST,
+  type Returns,
+  type SignedOperation,
+} from './BaseRepository';
 
 export const PUBLIC_KEY_STORE_KEY = 'client_pub_key_';
 export const PRIVATE_KEY_STORE_KEY = 'client_private_key_';
@@ -48,37 +49,178 @@ function preferences(): PreferencesStore {
   return store;
 }
 
-function session(): UserSession {
-  const current = Application.userSession;
-  if (!current) throw new Error('the user session is not initialised');
-  return current;
+const TS_FIRST_SIGNED = [...TS_FIRST, 'hash'] as const;
+const IDS_FIRST_SIGNED = [...IDS_FIRST, 'hash'] as const;
+
+/** A session-signed call: the head members in `head` order, "hash", then nothing else. */
+function sessionSigned<R extends Returns>(
+  path: string,
+  head: readonly string[],
+  returns: R,
+  members: readonly string[] = [],
+): SignedOperation<R> {
+  return { path, members: [...head, ...members], hash: SESSION_HASH, returns };
 }
 
-type BodyEntries = ReadonlyArray<readonly [string, JsonValue]>;
+/** The registration: the hash is the check id, the public key, ts and the SMS code. */
+const REGISTRATION = signedOperation({
+  path: '/registration',
+  members: ['check_id', 'ts', 'pkey', 'os', 'hash'],
+  hash: ['check_id', 'pkey', 'ts', 'otp'],
+  returns: 'data',
+});
 
-/** Where "ts" stands against "wallet_id" and "device_id" at the head of a signed body. */
-type HeadOrder = 'tsFirst' | 'idsFirst';
+const DEVICE_MEMBERS = ['dmodel', 'os_version', 'hash'] as const;
 
-/** The head members in `order`, then `members`, then "hash". */
-function signedBody(
-  current: UserSession,
-  ts: number,
-  order: HeadOrder,
-  members: BodyEntries,
-  hash: string,
-): JsonMap {
-  const ids: BodyEntries = [
-    ['wallet_id', current.walletId],
-    ['device_id', current.deviceId],
-  ];
-  const head: BodyEntries = order === 'tsFirst' ? [['ts', ts], ...ids] : [...ids, ['ts', ts]];
-  return jsonMap([...head, ...members, ['hash', hash]]);
-}
+const ACTIVATE = signedOperation({
+  path: '/activate',
+  members: [
+    'app_version',
+    'wallet_id',
+    'device_id',
+    'ts',
+    'new_pin_hash',
+    'os',
+    'dtoken',
+    ...DEVICE_MEMBERS,
+  ],
+  hash: ['wallet_id', 'device_id', 'ts', 'new_pin_hash', 'sms_code_hash'],
+  returns: 'data',
+});
 
-/** The hash of an operation: the wallet id and device id, then `parts`, in that order. */
-function walletHash(current: UserSession, parts: ReadonlyArray<string | null | undefined>): string {
-  return Security.hash(signatureText([current.walletId, current.deviceId, ...parts]));
-}
+const LOGIN = signedOperation({
+  path: '/login',
+  members: ['app_version', 'wallet_id', 'device_id', 'ts', 'os', 'dtoken', ...DEVICE_MEMBERS],
+  hash: ['wallet_id', 'device_id', 'ts', 'pin_hash'],
+  returns: 'data',
+});
+
+const SET_PIN = signedOperation({
+  path: '/set_pin',
+  members: [...TS_FIRST, 'new_pin_hash', 'hash'],
+  hash: ['wallet_id', 'device_id', 'ts', 'new_pin_hash', 'old_pin_hash'],
+  returns: 'body',
+});
+
+const PROFILE = sessionSigned('/profile', TS_FIRST_SIGNED, 'body');
+const BALANCE = sessionSigned('/balance', TS_FIRST_SIGNED, 'body');
+const NOTIFICATION_COUNT = sessionSigned('/ntf_cnt', TS_FIRST_SIGNED, 'body');
+/** The filter's members follow "pageSize". */
+const TRANSACTIONS = sessionSigned('/transactions', TS_FIRST_SIGNED, 'body', ['page', 'pageSize']);
+const CARD_TERMS = sessionSigned('/get_content_text', IDS_FIRST_SIGNED, 'data', ['content']);
+const CARD_STATUS = sessionSigned('/ph_card_request_status', IDS_FIRST_SIGNED, 'data');
+
+const CONVERT = signedOperation({
+  path: '/convert',
+  members: [...TS_FIRST, 'trn_id', 'src_ccy', 'dst_ccy', 'src_amount', 'dst_amount', 'hash'],
+  hash: [
+    'wallet_id',
+    'device_id',
+    'trn_id',
+    'src_amount',
+    'src_ccy',
+    'dst_amount',
+    'dst_ccy',
+    'ts',
+    'session_key',
+  ],
+  returns: 'body',
+});
+
+const PRE_TRANSFER = sessionSigned('/pre_trf', [...TS_FIRST, 'dst', 'hash'], 'data');
+
+/** The PIN's hash enters the hash after the session key. */
+const TRANSFER = signedOperation({
+  path: '/transfer',
+  members: [...TS_FIRST, 'trf_id', 'dst', 'amount', 'ccy', 'comment', 'hash'],
+  hash: [
+    'wallet_id',
+    'device_id',
+    'trf_id',
+    'dst',
+    'amount',
+    'ccy',
+    'ts',
+    'session_key',
+    'pin_hash',
+  ],
+  returns: 'body',
+});
+
+const PRE_PAY_MERCHANT = sessionSigned(
+  '/pre_pay_merchant',
+  [...TS_FIRST, 'dst', 'dst_aid', 'hash'],
+  'data',
+);
+
+/** The PIN's hash enters the hash before the session key. */
+const PAY_MERCHANT = signedOperation({
+  path: '/pay_merchant',
+  members: [...TS_FIRST, 'trf_id', 'dst', 'amount', 'ccy', 'dst_aid', 'hash'],
+  hash: [
+    'wallet_id',
+    'device_id',
+    'trf_id',
+    'dst',
+    'amount',
+    'ccy',
+    'ts',
+    'pin_hash',
+    'session_key',
+  ],
+  returns: 'body',
+});
+
+const PRE_PAY = sessionSigned(
+  '/pre_pay',
+  [...IDS_FIRST, 'payment_id', 'service_id', 'amount', 'commission', 'in_prms', 'hash'],
+  'body',
+);
+const PRE_PAY_STATUS = sessionSigned(
+  '/pre_pay_status',
+  [...IDS_FIRST, 'payment_id', 'hash'],
+  'body',
+);
+
+/** The service id enters the hash as its decimal text. */
+const PAY = signedOperation({
+  path: '/pay',
+  members: [
+    ...IDS_FIRST,
+    'payment_id',
+    'ccy',
+    'service_id',
+    'amount',
+    'commission',
+    'in_prms',
+    'hash',
+  ],
+  hash: [
+    'wallet_id',
+    'device_id',
+    'payment_id',
+    'service_id',
+    'amount',
+    'commission',
+    'ccy',
+    'ts',
+    'session_key',
+  ],
+  returns: 'body',
+});
+
+const PAY_STATUS = sessionSigned('/pay_status', [...IDS_FIRST, 'payment_id', 'hash'], 'body');
+
+/** The identity form: the signature members are set on the caller's own map. */
+const VERIFICATION = signedOperation({
+  path: '/verification',
+  members: ['ts', 'wallet_id', 'device_id', 'hash'],
+  hash: SESSION_HASH,
+  returns: 'body',
+});
+
+/** The device members of a login or an activation: model and OS version, by platform. */
+type DeviceMembers = { dmodel?: string; os_version?: string };
 
 export interface UserRepositoryOptions {
   /** Runs after the server accepted a verification (the app reloads the profile); its failure is ignored. */
@@ -139,21 +281,16 @@ export class UserRepository extends BaseRepository {
   async verifyOtp(checkId: string, otp: string): Promise<JsonValue> {
     const pkey = this.pkey;
     if (pkey === null) throw new Error('the device key pair is not loaded');
-    const ts = unixSeconds();
-    const body = jsonMap([
-      ['check_id', checkId],
-      ['ts', ts],
-      ['pkey', pkey],
-      ['os', deviceInfo().osName()],
-      ['hash', Security.hash(signatureText([checkId, pkey, String(ts), otp]))],
-    ]);
-    const data = await this.postData('/registration', body);
+    const data = await this.sendSigned(REGISTRATION, {
+      members: { check_id: checkId, pkey, os: deviceInfo().osName() },
+      hashOnly: { otp },
+    });
     const walletId = idText(data, 'wallet_id');
     const deviceCode = idText(data, 'device_code');
     const prefs = preferences();
     await prefs.setString(PREF_WALLET_ID, walletId);
     await prefs.setString(PREF_DEVICE_CODE, deviceCode);
-    const current = session();
+    const current = this.session();
     current.walletId = walletId;
     current.deviceId = deviceCode;
     return data;
@@ -167,61 +304,51 @@ export class UserRepository extends BaseRepository {
     walletId: string,
   ): Promise<JsonValue> {
     const { version } = await packageInfo().load();
-    const ts = unixSeconds();
-    const pinHash = Security.hash(pin);
-    const body = jsonMap([
-      ['app_version', version],
-      ['wallet_id', walletId],
-      ['device_id', deviceCode],
-      ['ts', ts],
-      ['new_pin_hash', pinHash],
-      ['os', deviceInfo().osName()],
-      ['dtoken', Application.fcmToken ?? null],
-    ]);
+    const os = deviceInfo().osName();
     const device = await deviceInfo().load();
+    let deviceMembers: DeviceMembers = { dmodel: undefined, os_version: undefined };
     if (device.os === 'android') {
-      body.set('dmodel', `${device.manufacturer} ${device.model}`);
-      body.set('os_version', device.osVersion);
+      deviceMembers = {
+        dmodel: `${device.manufacturer} ${device.model}`,
+        os_version: device.osVersion,
+      };
     } else if (device.os === 'ios') {
-      body.set('dmodel', `Apple ${device.model}`);
-      body.set('os_version', device.osVersion);
+      deviceMembers = { dmodel: `Apple ${device.model}`, os_version: device.osVersion };
     }
-    body.set(
-      'hash',
-      Security.hash(
-        signatureText([walletId, deviceCode, String(ts), pinHash, Security.hash(smsCode)]),
-      ),
-    );
-    const data = await this.postData('/activate', body);
-    session().sessionKey = idText(data, 'session_key');
+    const data = await this.sendSigned(ACTIVATE, {
+      members: {
+        app_version: version,
+        wallet_id: walletId,
+        device_id: deviceCode,
+        new_pin_hash: Security.hash(pin),
+        os,
+        dtoken: Application.fcmToken ?? null,
+        ...deviceMembers,
+      },
+      hashOnly: { sms_code_hash: Security.hash(smsCode) },
+    });
+    this.session().sessionKey = idText(data, 'session_key');
     return data;
   }
 
   /** Opens a new session with the PIN. */
   async login(pin: string): Promise<JsonValue> {
-    const current = session();
+    const current = this.session();
     const { version } = await packageInfo().load();
-    const ts = unixSeconds();
-    const body = jsonMap([
-      ['app_version', version],
-      ['wallet_id', current.walletId],
-      ['device_id', current.deviceId],
-      ['ts', ts],
-      ['os', deviceInfo().osName()],
-      ['dtoken', Application.fcmToken ?? null],
-    ]);
+    const os = deviceInfo().osName();
     const device = await deviceInfo().load();
+    let deviceMembers: DeviceMembers;
     if (device.os === 'android') {
-      body.set('dmodel', device.productName);
-      body.set('os_version', device.osVersion);
+      deviceMembers = { dmodel: device.productName, os_version: device.osVersion };
     } else if (device.os === 'ios') {
-      body.set('dmodel', device.machineId);
-      body.set('os_version', device.osVersion);
+      deviceMembers = { dmodel: device.machineId, os_version: device.osVersion };
     } else {
       throw new Error(`no device information on ${device.osName}`);
     }
-    body.set('hash', walletHash(current, [String(ts), Security.hash(pin)]));
-    const data = await this.postData('/login', body);
+    const data = await this.sendSigned(LOGIN, {
+      members: { app_version: version, os, dtoken: Application.fcmToken ?? null, ...deviceMembers },
+      hashOnly: { pin_hash: Security.hash(pin) },
+    });
     const shs = memberOf(data, 'shs');
     if (shs !== undefined && shs !== null && !Number.isInteger(shs)) {
       throw new TypeError('answer member "shs" is not an integer');
@@ -242,12 +369,10 @@ export class UserRepository extends BaseRepository {
 
   /** Changes the PIN; returns the whole answer body. */
   async setPin(oldPin: string, newPin: string): Promise<JsonMap | JsonValue> {
-    const current = session();
-    const ts = unixSeconds();
-    const newPinHash = Security.hash(newPin);
-    const hash = walletHash(current, [String(ts), newPinHash, Security.hash(oldPin)]);
-    const body = signedBody(current, ts, 'tsFirst', [['new_pin_hash', newPinHash]], hash);
-    return this.postJson('/set_pin', body);
+    return this.sendSigned(SET_PIN, {
+      members: { new_pin_hash: Security.hash(newPin) },
+      hashOnly: { old_pin_hash: Security.hash(oldPin) },
+    });
   }
 
   /** True when the session holds both a wallet id and a device id. */
@@ -270,17 +395,17 @@ export class UserRepository extends BaseRepository {
 
   /** The holder's profile: the whole "/profile" body. */
   async getProfile(): Promise<JsonObject> {
-    return this.postJson('/profile', this.sessionSigned('tsFirst'));
+    return this.sendSigned(PROFILE);
   }
 
   /** The currency accounts: the whole "/balance" body. */
   async getBalance(): Promise<JsonObject> {
-    return this.postJson('/balance', this.sessionSigned('tsFirst'));
+    return this.sendSigned(BALANCE);
   }
 
   /** The unread-notification count ("cnt" of the body). */
   async getNotificationCount(): Promise<JsonObject> {
-    return this.postJson('/ntf_cnt', this.sessionSigned('tsFirst'));
+    return this.sendSigned(NOTIFICATION_COUNT);
   }
 
   /**
@@ -292,12 +417,10 @@ export class UserRepository extends BaseRepository {
     filterData: ReadonlyMap<string, JsonValue> | Readonly<Record<string, JsonValue>> = new Map(),
     page = 1,
   ): Promise<JsonObject> {
-    const body = this.sessionSigned('tsFirst');
-    body.set('page', page);
-    body.set('pageSize', pageSize);
+    const body = this.signedBody(TRANSACTIONS, { members: { page, pageSize } });
     const filter = filterData instanceof Map ? filterData.entries() : Object.entries(filterData);
     for (const [name, value] of filter) body.set(name, value);
-    return this.postJson('/transactions', body);
+    return this.post(TRANSACTIONS, body);
   }
 
   /** Exchange rates against `baseCcy`; unsigned. */
@@ -327,14 +450,12 @@ export class UserRepository extends BaseRepository {
 
   /** The partner bank's card-application terms ("content" of the data). */
   async zirizidBankTerms(): Promise<JsonAnswer> {
-    const body = this.sessionSigned('idsFirst');
-    body.set('content', 'DIDEVE_CARD_REQUEST_DATA');
-    return this.postData('/get_content_text', body);
+    return this.sendSigned(CARD_TERMS, { members: { content: 'DIDEVE_CARD_REQUEST_DATA' } });
   }
 
   /** Whether this wallet has applied for the partner bank's card ("status" of the data). */
   async zirizidBankCardStatus(): Promise<JsonAnswer> {
-    return this.postData('/ph_card_request_status', this.sessionSigned('idsFirst'));
+    return this.sendSigned(CARD_STATUS);
   }
 
   /** Converts `srcAmount` of `srcCcy` into `dstAmount` of `dstCcy`. */
@@ -344,39 +465,22 @@ export class UserRepository extends BaseRepository {
     srcAmount: number,
     srcCcy: string,
   ): Promise<JsonObject> {
-    const current = session();
-    const ts = unixSeconds();
+    this.session();
     const trnId = newOperationId();
-    const src = formatAmount(srcAmount);
-    const dst = formatAmount(dstAmount);
-    const hash = walletHash(current, [
-      trnId,
-      src,
-      srcCcy,
-      dst,
-      dstCcy,
-      String(ts),
-      current.sessionKey,
-    ]);
-    const body = signedBody(
-      current,
-      ts,
-      'tsFirst',
-      [
-        ['trn_id', trnId],
-        ['src_ccy', srcCcy],
-        ['dst_ccy', dstCcy],
-        ['src_amount', src],
-        ['dst_amount', dst],
-      ],
-      hash,
-    );
-    return this.postJson('/convert', body);
+    return this.sendSigned(CONVERT, {
+      members: {
+        trn_id: trnId,
+        src_ccy: srcCcy,
+        dst_ccy: dstCcy,
+        src_amount: formatAmount(srcAmount),
+        dst_amount: formatAmount(dstAmount),
+      },
+    });
   }
 
   /** Checks that a wallet stands behind `dst` (refused with "DST_DEVICE_NOT_FOUND"). */
   async preTransfer(dst: string): Promise<JsonAnswer> {
-    return this.postData('/pre_trf', this.sessionSigned('tsFirst', [['dst', dst]]));
+    return this.sendSigned(PRE_TRANSFER, { members: { dst } });
   }
 
   /** Sends `amount` (text) to another wallet; the PIN's hash enters the hash after the session key. */
@@ -387,42 +491,17 @@ export class UserRepository extends BaseRepository {
     dst: string,
     pin: string,
   ): Promise<JsonObject> {
-    const current = session();
-    const ts = unixSeconds();
+    this.session();
     const trfId = newOperationId();
-    const amountText = formatAmount(amount);
-    const hash = walletHash(current, [
-      trfId,
-      dst,
-      amountText,
-      ccy,
-      String(ts),
-      current.sessionKey,
-      Security.hash(pin),
-    ]);
-    const body = signedBody(
-      current,
-      ts,
-      'tsFirst',
-      [
-        ['trf_id', trfId],
-        ['dst', dst],
-        ['amount', amountText],
-        ['ccy', ccy],
-        ['comment', comment],
-      ],
-      hash,
-    );
-    return this.postJson('/transfer', body);
+    return this.sendSigned(TRANSFER, {
+      members: { trf_id: trfId, dst, amount: formatAmount(amount), ccy, comment },
+      hashOnly: { pin_hash: Security.hash(pin) },
+    });
   }
 
   /** Checks a merchant code; the data's "merchant" holds the merchant's attributes. */
   async prePayMerchant(dst: string, dstAid: number): Promise<JsonAnswer> {
-    const body = this.sessionSigned('tsFirst', [
-      ['dst', dst],
-      ['dst_aid', dstAid],
-    ]);
-    return this.postData('/pre_pay_merchant', body);
+    return this.sendSigned(PRE_PAY_MERCHANT, { members: { dst, dst_aid: dstAid } });
   }
 
   /** Pays a merchant `amount` (text); the PIN's hash enters the hash before the session key. */
@@ -433,33 +512,12 @@ export class UserRepository extends BaseRepository {
     dstAid: number,
     pin: string,
   ): Promise<JsonObject> {
-    const current = session();
-    const ts = unixSeconds();
+    this.session();
     const trfId = newOperationId();
-    const amountText = formatAmount(amount);
-    const hash = walletHash(current, [
-      trfId,
-      dst,
-      amountText,
-      ccy,
-      String(ts),
-      Security.hash(pin),
-      current.sessionKey,
-    ]);
-    const body = signedBody(
-      current,
-      ts,
-      'tsFirst',
-      [
-        ['trf_id', trfId],
-        ['dst', dst],
-        ['amount', amountText],
-        ['ccy', ccy],
-        ['dst_aid', dstAid],
-      ],
-      hash,
-    );
-    return this.postJson('/pay_merchant', body);
+    return this.sendSigned(PAY_MERCHANT, {
+      members: { trf_id: trfId, dst, amount: formatAmount(amount), ccy, dst_aid: dstAid },
+      hashOnly: { pin_hash: Security.hash(pin) },
+    });
   }
 
   /** Asks the server to check a service payment's parameters. */
@@ -470,22 +528,20 @@ export class UserRepository extends BaseRepository {
     paymentId: string,
     serviceId: number | string,
   ): Promise<JsonObject> {
-    const body = this.sessionSigned('idsFirst', [
-      ['payment_id', paymentId],
-      ['service_id', String(serviceId)],
-      ['amount', formatAmount(amount)],
-      ['commission', formatAmount(commission)],
-      ['in_prms', inParams],
-    ]);
-    return this.postJson('/pre_pay', body);
+    return this.sendSigned(PRE_PAY, {
+      members: {
+        payment_id: paymentId,
+        service_id: String(serviceId),
+        amount: formatAmount(amount),
+        commission: formatAmount(commission),
+        in_prms: inParams,
+      },
+    });
   }
 
   /** The state of a payment's parameter check. */
   async prePayStatus(paymentId: string): Promise<JsonObject> {
-    return this.postJson(
-      '/pre_pay_status',
-      this.sessionSigned('idsFirst', [['payment_id', paymentId]]),
-    );
+    return this.sendSigned(PRE_PAY_STATUS, { members: { payment_id: paymentId } });
   }
 
   /** Pays a service; the service id enters the hash as its decimal text. */
@@ -497,43 +553,22 @@ export class UserRepository extends BaseRepository {
     paymentId: string,
     serviceId: number | string,
   ): Promise<JsonObject> {
-    const current = session();
-    const ts = unixSeconds();
-    const serviceIdText = String(serviceId);
-    const amountText = formatAmount(amount);
-    const commissionText = formatAmount(commission);
-    const hash = walletHash(current, [
-      paymentId,
-      serviceIdText,
-      amountText,
-      commissionText,
-      ccy,
-      String(ts),
-      current.sessionKey,
-    ]);
-    const body = signedBody(
-      current,
-      ts,
-      'idsFirst',
-      [
-        ['payment_id', paymentId],
-        ['ccy', ccy],
-        ['service_id', serviceIdText],
-        ['amount', amountText],
-        ['commission', commissionText],
-        ['in_prms', inParams],
-      ],
-      hash,
-    );
-    return this.postJson('/pay', body);
+    this.session();
+    return this.sendSigned(PAY, {
+      members: {
+        payment_id: paymentId,
+        ccy,
+        service_id: String(serviceId),
+        amount: formatAmount(amount),
+        commission: formatAmount(commission),
+        in_prms: inParams,
+      },
+    });
   }
 
   /** The state of a payment. */
   async payStatus(paymentId: string): Promise<JsonObject> {
-    return this.postJson(
-      '/pay_status',
-      this.sessionSigned('idsFirst', [['payment_id', paymentId]]),
-    );
+    return this.sendSigned(PAY_STATUS, { members: { payment_id: paymentId } });
   }
 
   /**
@@ -543,26 +578,13 @@ export class UserRepository extends BaseRepository {
    * that reload fails, since the server has already accepted the documents.
    */
   async verification(form: JsonMap): Promise<JsonObject> {
-    const current = session();
-    const ts = unixSeconds();
-    form.set('ts', ts);
-    form.set('wallet_id', current.walletId);
-    form.set('device_id', current.deviceId);
-    form.set('hash', sessionSignature(current, ts));
-    const answer = await this.postJson('/verification', form);
+    const answer = await this.post(VERIFICATION, this.signedBody(VERIFICATION, {}, form));
     try {
       await this.options.afterVerification?.();
     } catch {
       // The cached profile stays as it was; the next profile load shows the new status.
     }
     return answer;
-  }
-
-  /** A body signed with the session signature: the head members, `members`, then "hash". */
-  private sessionSigned(order: HeadOrder, members: BodyEntries = []): JsonMap {
-    const current = session();
-    const ts = unixSeconds();
-    return signedBody(current, ts, order, members, sessionSignature(current, ts));
   }
 
   /** The body of the unsigned calls that still send the time. */

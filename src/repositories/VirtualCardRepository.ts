@@ -1,8 +1,19 @@
 import type { JsonAnswer } from '../http/ApiResponse';
-import { jsonMap } from '../http/json';
-import { sessionSignature, unixSeconds } from '../helpers/signing';
-import { BaseRepository } from './BaseRepository';
-import { currentSession } from './current_session';
+import { BaseRepository, SESSION_HASH, signedOperation } from './BaseRepository';
+
+const CREATE = signedOperation({
+  path: '/create_vc',
+  members: ['wallet_id', 'device_id', 'ts', 'product_id', 'card_name', 'daily_limit', 'hash'],
+  hash: SESSION_HASH,
+  returns: 'data',
+});
+
+const CARD_APPLY = signedOperation({
+  path: '/ph_card_request',
+  members: ['wallet_id', 'device_id', 'ts', 'hash'],
+  hash: SESSION_HASH,
+  returns: 'data',
+});
 
 /** Virtual card products and issue, and the partner bank's card application. Each returns the data. */
 export class VirtualCardRepository extends BaseRepository {
@@ -20,34 +31,13 @@ export class VirtualCardRepository extends BaseRepository {
     if (dailyLimit !== null && !Number.isFinite(dailyLimit)) {
       throw new RangeError(`not a daily limit: ${dailyLimit}`);
     }
-    const session = currentSession();
-    const ts = unixSeconds();
-    return this.postData(
-      '/create_vc',
-      jsonMap([
-        ['wallet_id', session.walletId],
-        ['device_id', session.deviceId],
-        ['ts', ts],
-        ['product_id', productId],
-        ['card_name', cardName],
-        ['daily_limit', dailyLimit],
-        ['hash', sessionSignature(session, ts)],
-      ]),
-    );
+    return this.sendSigned(CREATE, {
+      members: { product_id: productId, card_name: cardName, daily_limit: dailyLimit },
+    });
   }
 
   /** Applies for the partner bank's card. */
   async zirizidBankCardApply(): Promise<JsonAnswer> {
-    const session = currentSession();
-    const ts = unixSeconds();
-    return this.postData(
-      '/ph_card_request',
-      jsonMap([
-        ['wallet_id', session.walletId],
-        ['device_id', session.deviceId],
-        ['ts', ts],
-        ['hash', sessionSignature(session, ts)],
-      ]),
-    );
+    return this.sendSigned(CARD_APPLY);
   }
 }
