@@ -113,6 +113,14 @@ export class JsonReader {
     return read(JsonReader.of(value, this.at(key)));
   }
 
+  /** A JSON object member kept as decoded (members in the answer's order); absent or null gives null. */
+  jsonObject(key: string): Readonly<Record<string, unknown>> | null {
+    const value = this.member(key);
+    if (value === undefined || value === null) return null;
+    if (!isObject(value)) throw new JsonTypeError(this.at(key), 'an object', value);
+    return value;
+  }
+
   /** A list of records (each element an object), or null when absent; [] stays []. */
   list<T>(key: string, read: (reader: JsonReader) => T): T[] | null {
     return this.elements(key, (element, path) => read(JsonReader.of(element, path)));
