@@ -9,7 +9,7 @@ import { Routes } from '../base/routing/routes';
 
 /** Pages a placeholder links to, so they can be reached before the page that leads there is built. */
 const links: Readonly<Record<string, readonly string[]>> = {
-  [Routes.dashboard]: [Routes.appSettings, Routes.accountSettings],
+  [Routes.dashboard]: [Routes.appSettings, Routes.accountSettings, Routes.templates],
 };
 
 function placeholder(path: string): React.ComponentType {
@@ -50,9 +50,6 @@ const pending = [
   Routes.payMerchant,
   Routes.transactions,
   Routes.transactionDetails,
-  Routes.templates,
-  Routes.templatesSave,
-  Routes.templatesDelete,
   Routes.virtualCardProducts,
   Routes.virtualCardCreate,
   Routes.virtualCardZirizidBank,

@@ -36,6 +36,9 @@ import {
   ServicesCategoriesPage,
 } from '../../pages/services/ServicesPages';
 import { ServicePaymentSuccessPage } from '../../pages/services/ServicePaymentSuccessPage';
+import { TemplateRemovePage } from '../../pages/templates/TemplateRemovePage';
+import { TemplatesPage } from '../../pages/templates/TemplatesPage';
+import { TemplatesSavePage } from '../../pages/templates/TemplatesSavePage';
 import * as A from './route_arguments';
 import type { OptionalRouteRecords, RequiredRouteRecords } from './route_map';
 import {
@@ -153,16 +156,16 @@ export const AutoRouter = new RouteTable([
       () => new A.UnlockApplicationWidgetArguments(),
     ),
   ),
-  route(Routes.templates, p[Routes.templates]),
+  route(Routes.templates, TemplatesPage),
   route(
     Routes.templatesSave,
-    p[Routes.templatesSave],
+    TemplatesSavePage,
     requiredRecord(A.TemplatesSavePageArguments),
     'S',
   ),
   route(
     Routes.templatesDelete,
-    p[Routes.templatesDelete],
+    TemplateRemovePage,
     requiredRecord(A.TemplateRemovePageArguments),
     'S',
   ),
