@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   I18nManager,
@@ -92,6 +92,9 @@ export function TemplatesPage(): React.ReactElement {
   );
 }
 
+/** Whether the gesture under way has dragged the row (a drag is no tap). */
+const SwipeGuard = createContext<() => boolean>(() => false);
+
 /** One saved template: a tap opens its payment, a swipe towards the start deletes it. */
 function TemplateRow(props: {
   template: Templates;
@@ -112,12 +115,7 @@ function TemplateRow(props: {
         ).catch(() => undefined)) === true
       }
     >
-      <Pressable
-        accessibilityRole="button"
-        disabled={service === null}
-        onPress={() => openTemplate(template, service)}
-        style={styles.row}
-      >
+      <RowButton disabled={service === null} onPress={() => openTemplate(template, service)}>
         {service !== null ? (
           <View style={styles.logoBox}>
             {logo !== null ? (
@@ -141,8 +139,28 @@ function TemplateRow(props: {
         <View style={styles.more}>
           <MoreVertIcon size={24} color={AppColors.textHint} />
         </View>
-      </Pressable>
+      </RowButton>
     </SwipeToDelete>
+  );
+}
+
+function RowButton(props: {
+  disabled: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+}): React.ReactElement {
+  const dragged = useContext(SwipeGuard);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={props.disabled}
+      onPress={() => {
+        if (!dragged()) props.onPress();
+      }}
+      style={styles.row}
+    >
+      {props.children}
+    </Pressable>
   );
 }
 
@@ -163,6 +181,7 @@ function SwipeToDelete(props: {
   const [shrinking, setShrinking] = useState(false);
   const width = useRef(0);
   const busy = useRef(false);
+  const dragged = useRef(false);
   const latest = useRef(props);
   latest.current = props;
   // Towards the start: left in a left-to-right layout.
@@ -195,6 +214,14 @@ function SwipeToDelete(props: {
 
   const pan = useRef(
     PanResponder.create({
+      // Every new touch starts as a possible tap.
+      onStartShouldSetPanResponderCapture: () => {
+        dragged.current = false;
+        return false;
+      },
+      onPanResponderGrant: () => {
+        dragged.current = true;
+      },
       onMoveShouldSetPanResponder: (_e, g) =>
         !busy.current && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderTerminationRequest: () => false,
@@ -228,7 +255,9 @@ function SwipeToDelete(props: {
         <DeleteIcon size={26} color={AppColors.text} />
       </View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...pan.panHandlers}>
-        {props.children}
+        <SwipeGuard.Provider value={() => dragged.current || busy.current}>
+          {props.children}
+        </SwipeGuard.Provider>
       </Animated.View>
     </Animated.View>
   );
