@@ -1,4 +1,3 @@
-import { ApiClient } from '../http/ApiClient';
 import type { JsonObject } from '../http/ApiResponse';
 import type { JsonMap, JsonValue } from '../http/json';
 import { newOperationId } from '../helpers/signing';
@@ -29,11 +28,6 @@ const DELETE = signedOperation({
 
 /** The saved payment templates kept on the server. Every operation returns the whole body. */
 export class TemplatesRepository extends BaseRepository {
-  /** A new repository on the app's one API client (the one the service locator holds). */
-  static onAppClient(): TemplatesRepository {
-    return new TemplatesRepository(ApiClient.instance);
-  }
-
   /** The saved templates ("templates" of the body). */
   async list(): Promise<JsonObject> {
     return this.sendSigned(LIST);

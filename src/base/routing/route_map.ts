@@ -43,6 +43,8 @@ export interface OptionalRouteRecords {
 export interface RouteResults {
   '/pin': string;
   '/kyc/document-photo': string;
+  '/templates/save': boolean;
+  '/templates/delete': boolean;
 }
 
 /** A route path whose page takes a record. */

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useBlocListener, useBlocState } from '../../base/bloc/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import type { TemplateRemovePageArguments } from '../../base/routing/route_arguments';
+import { Routes } from '../../base/routing/routes';
 import {
   DeleteTemplate,
   TemplatesDeleteBloc,
@@ -22,16 +23,11 @@ import { OverlayFrame } from './overlay_frame';
 /** "/templates/delete": asks, then deletes; closes with true once deleted, false when declined. */
 export function TemplateRemovePage(): React.ReactElement {
   const s = useS();
-  const template = useRouteArguments<TemplateRemovePageArguments>().template as Templates;
-  const [bloc] = useState(() => new TemplatesDeleteBloc(TemplatesRepository.onAppClient()));
-  const loading = useBlocState(bloc) instanceof TemplatesDeleteLoading;
-
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
+  const template = useRouteArguments(Routes.templatesDelete).template as Templates;
+  const bloc = useOwnedBloc(
+    () => new TemplatesDeleteBloc(new TemplatesRepository(AppServices.apiClient)),
   );
+  const loading = useBlocState(bloc) instanceof TemplatesDeleteLoading;
 
   useBlocListener(bloc, (next) => {
     if (next instanceof TemplatesDeleteSuccess) AppNavigator.pop(true);

@@ -35,7 +35,7 @@ export function TemplateSaveWidget(props: {
     try {
       if ((await props.validate()) !== true) return;
       const params = await props.getParams();
-      const saved = await AppNavigator.push<boolean>(
+      const saved = await AppNavigator.push(
         Routes.templatesSave,
         new TemplatesSavePageArguments({ params, service: props.service, amount: props.amount }),
       );

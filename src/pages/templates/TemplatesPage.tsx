@@ -12,7 +12,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useBlocState } from '../../base/bloc/react';
+import { useBlocState } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
 import { TemplateRemovePageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
@@ -109,7 +109,7 @@ function TemplateRow(props: {
       testID={props.testID}
       onRemoved={props.onRemoved}
       confirm={async () =>
-        (await AppNavigator.push<boolean>(
+        (await AppNavigator.push(
           Routes.templatesDelete,
           new TemplateRemovePageArguments({ template }),
         ).catch(() => undefined)) === true

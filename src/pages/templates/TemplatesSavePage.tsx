@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBlocListener, useBlocState } from '../../base/bloc/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import type { TemplatesSavePageArguments } from '../../base/routing/route_arguments';
+import { Routes } from '../../base/routing/routes';
 import {
   SaveTemplate,
   TemplatesSaveBloc,
@@ -25,20 +26,15 @@ import { OverlayFrame } from './overlay_frame';
 /** "/templates/save": names and saves a template; closes with true once saved. */
 export function TemplatesSavePage(): React.ReactElement {
   const s = useS();
-  const args = useRouteArguments<TemplatesSavePageArguments>();
+  const args = useRouteArguments(Routes.templatesSave);
   const service = args.service as Services;
-  const [bloc] = useState(() => new TemplatesSaveBloc(TemplatesRepository.onAppClient()));
+  const bloc = useOwnedBloc(
+    () => new TemplatesSaveBloc(new TemplatesRepository(AppServices.apiClient)),
+  );
   const [name] = useState(() => new TextEditingController(service.name ?? ''));
   const form = useFormController();
   const state = useBlocState(bloc);
   const loading = state instanceof TemplatesSaveLoading;
-
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
 
   useBlocListener(bloc, (next) => {
     if (next instanceof TemplatesSaveSuccess) AppNavigator.pop(true);

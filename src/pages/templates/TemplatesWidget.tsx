@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBlocState } from '../../base/bloc/react';
+import { useBlocState } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
 import {

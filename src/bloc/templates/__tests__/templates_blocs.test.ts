@@ -1,4 +1,4 @@
-import { ApiException } from '../../../http/ApiException';
+import { ApiException } from '../../../models/ApiException';
 import { Templates } from '../../../models/templates/Templates';
 import { recordingSetUp } from '../../../repositories/repository_test_setup';
 import { TemplatesRepository } from '../../../repositories/TemplatesRepository';
@@ -100,7 +100,7 @@ describe('TemplatesListBloc', () => {
 
   test('a refused call is an error state; reset goes back to loading', async () => {
     const { bloc, states, api } = setUp({});
-    api.failure = new ApiException({ status: 'ERR', message: 'No', apiError: true });
+    api.failure = new ApiException({ kind: 'refusal', status: 'ERR', message: 'No' });
     bloc.add(new LoadTemplates());
     bloc.add(new ResetTemplates());
     await bloc.settled();

@@ -20,7 +20,7 @@ import {
   TemplatesListSuccess,
 } from '../../../bloc/templates/TemplatesListBloc';
 import { Application } from '../../../config/Application';
-import { ApiClient } from '../../../http/ApiClient';
+import { AppServices } from '../../../base/app_frame/app_services';
 import { FakeServer, type SentRequest } from '../../../http/fake_server';
 import { UserSession } from '../../../helpers/UserSession';
 import { ServicesResponse } from '../../../models/services/ServicesResponse';
@@ -69,7 +69,7 @@ function answer(request: SentRequest) {
 const pathsSent = () => server.requests.map((r) => r.path.replace(/^.*\/api/, ''));
 
 function DirectProbe(): React.ReactElement {
-  const args = useRouteArguments<ServicePaymentDirectPageArguments>();
+  const args = useRouteArguments(Routes.servicePaymentDirect);
   return <Text>{`pay ${(args.template as Templates).name}`}</Text>;
 }
 
@@ -124,7 +124,7 @@ beforeEach(async () => {
     if (hold) await hold;
     return answer(request);
   });
-  jest.spyOn(ApiClient, 'instance', 'get').mockReturnValue(server.client());
+  jest.spyOn(AppServices, 'apiClient', 'get').mockReturnValue(server.client());
   Application.userSession = new UserSession({ walletId: 'W1', deviceId: 'D1', sessionKey: 'K' });
   Application.services = ServicesResponse.fromJson({
     categories: [],
