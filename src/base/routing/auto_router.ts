@@ -157,12 +157,7 @@ export const AutoRouter = new RouteTable([
     ),
   ),
   route(Routes.templates, TemplatesPage),
-  route(
-    Routes.templatesSave,
-    TemplatesSavePage,
-    requiredRecord(A.TemplatesSavePageArguments),
-    'S',
-  ),
+  route(Routes.templatesSave, TemplatesSavePage, requiredRecord(A.TemplatesSavePageArguments), 'S'),
   route(
     Routes.templatesDelete,
     TemplateRemovePage,
