@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentLocale } from '../generated/intl/intl';
 import { countryByIsoCode, sameCountry, searchCountries, type Country } from './country_list';
+import { AppColors, white } from '../theme/theme';
 
 export type { Country } from './country_list';
 
@@ -38,7 +39,7 @@ export function CustomCountryPicker(props: CustomCountryPickerProps): React.Reac
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown?.name ?? ''}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
+        android_ripple={{ color: white(0.24) }}
         style={styles.row}
         onPress={() => setOpen(true)}
       >
@@ -90,15 +91,15 @@ export function CustomCountryPicker(props: CustomCountryPickerProps): React.Reac
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   flag: { width: 25, height: 32, fontSize: 22, lineHeight: 32, textAlign: 'center' },
-  name: { flex: 1, marginLeft: 10, color: '#FFFFFF', fontSize: 16 },
-  arrow: { color: '#FFFFFF', fontSize: 16, marginLeft: 6 },
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  name: { flex: 1, marginLeft: 10, color: AppColors.text, fontSize: 16 },
+  arrow: { color: AppColors.text, fontSize: 16, marginLeft: 6 },
+  sheet: { flex: 1, backgroundColor: AppColors.surface },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   search: {
     flex: 1,
     fontSize: 16,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: AppColors.surfaceDivider,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   itemFlag: { fontSize: 22, width: 32 },
   itemName: { flex: 1, fontSize: 16, marginLeft: 8 },
-  itemCode: { fontSize: 14, color: '#666666' },
+  itemCode: { fontSize: 14, color: AppColors.onSurfaceSecondary },
 });

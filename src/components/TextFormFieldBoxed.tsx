@@ -20,7 +20,7 @@ export interface EdgeMargins {
   left?: number;
 }
 
-const errorRed = AppColors.error;
+const errorRed = AppColors.fieldError;
 
 /** The one decoration of the boxed fields. */
 export const baseInputDecoration = {

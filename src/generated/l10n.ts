@@ -672,6 +672,10 @@ export class S {
     return text('permission_camera_ask');
   }
 
+  get pinCode_Delete(): string {
+    return text('pinCode_Delete');
+  }
+
   get pinConfirm(): string {
     return text('pinConfirm');
   }

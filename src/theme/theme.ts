@@ -46,14 +46,22 @@ export const AppColors = {
   fieldFill: white(0.08),
   fieldBorder: white(0.24),
   fieldBorderDisabled: white(0.12),
+  /** Error texts and borders of the fields (light red). */
+  fieldError: '#EF9A9A',
   /** The ring of the focused field. */
   fieldFocus: '#8F96F0',
 
   /** Light surfaces (dialogs, the language list) and what is drawn on them. */
   surface: '#FFFFFF',
   onSurface: black(0.87),
+  /** Plain black text of a list on a light surface. */
+  surfaceText: '#000000',
   onSurfaceSecondary: black(0.6),
   surfaceDivider: '#EEEEEE',
+  /** The chosen row of a list on a light surface (deep purple). */
+  selection: '#673AB7',
+  /** The track of a switch that is on. */
+  switchOn: 'rgba(34, 109, 205, 0.9)',
   scrim: black(0.54),
 
   /** The toasts' two gradient stops each. */
@@ -65,6 +73,12 @@ export const AppColors = {
   /** Status colours of the account and security pages. */
   positive: '#4CAF50',
   warning: '#FFEB3B',
+  negative: '#F44336',
+  /** A pressed key on a light surface. */
+  surfacePressed: '#E0E0E0',
+  /** The card chip of the brand art. */
+  chip: '#E9C46A',
+  chipLine: '#B8913A',
 } as const;
 
 /** Text styles; each page picks one by name and adds only its layout. */
@@ -88,7 +102,7 @@ export const TextStyles = {
   /** A text link. */
   link: { color: AppColors.text, fontSize: 15, textDecorationLine: 'underline' },
   /** The error under a field. */
-  fieldError: { color: AppColors.error, fontSize: 14 },
+  fieldError: { color: AppColors.fieldError, fontSize: 15 },
   /** Text on the light surfaces. */
   surfaceTitle: { color: AppColors.onSurface, fontSize: 20, fontWeight: '600' },
   surfaceBody: { color: AppColors.onSurfaceSecondary, fontSize: 16, lineHeight: 23 },

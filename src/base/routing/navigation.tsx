@@ -27,6 +27,7 @@ import type { RouteDefinition, RouteTable } from './route_table';
 import { navigationStateListener } from './navigation_state_observer';
 import type { NavigatorObserver, ObservedRoute } from './route_observer';
 import { screenOptionsFor, type OpenOptions, type TransitionKind } from './transitions';
+import { AppColors } from '../../theme/theme';
 
 /** What a page can read back from its own route. */
 export interface RouteData {
@@ -357,7 +358,10 @@ function RouteScreen(props: StackScreenProps<Record<string, ScreenParams>>): Rea
 
 const Stack = createStackNavigator<Record<string, ScreenParams>>();
 
-const appTheme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000' } };
+const appTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: AppColors.pageFill },
+};
 
 /**
  * Renders the navigator over `table`, starting at `initialPath`, and binds

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from '../../components/icons/BackArrowIcon';
+import { AppColors, black } from '../../theme/theme';
 
 /** The router's page for a name that matches no route; "Back" shows unless it is the first page. */
 export function NotFoundPage(props: {
@@ -12,7 +13,7 @@ export function NotFoundPage(props: {
       <Text style={styles.text}>{`Route name ${props.routeName} is not found!`}</Text>
       {props.onBack !== null ? (
         <Pressable accessibilityRole="button" onPress={props.onBack} style={styles.back}>
-          <BackArrowIcon size={20} color="#fff" />
+          <BackArrowIcon size={20} color={AppColors.text} />
           <Text style={styles.backText}>Back</Text>
         </Pressable>
       ) : null}
@@ -25,10 +26,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f44336',
+    backgroundColor: AppColors.negative,
     padding: 24,
   },
-  text: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  text: { color: AppColors.text, fontSize: 16, textAlign: 'center' },
   back: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: black(0.2),
   },
-  backText: { color: '#fff', fontSize: 15, marginLeft: 8 },
+  backText: { color: AppColors.text, fontSize: 15, marginLeft: 8 },
 });

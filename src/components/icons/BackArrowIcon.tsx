@@ -1,11 +1,7 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { AppIcon } from './AppIcon';
 
-/** A left-pointing arrow. */
+/** A left-pointing arrow (the set's "back"). */
 export function BackArrowIcon(props: { size: number; color: string }): React.ReactElement {
-  return (
-    <Svg width={props.size} height={props.size} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={props.color} />
-    </Svg>
-  );
+  return <AppIcon name="back" size={props.size} color={props.color} />;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { AppIcon, type AppIconName } from './AppIcon';
 
-/** Glyphs of the app's own icon set, by code point. */
+/** Glyphs of the app's icon font by code point, drawn from the one icon set. */
 export const CustomIconCodes = {
   /** The full-page error: a cloud with a broken link. */
   pageError: 0xe855,
@@ -9,24 +9,13 @@ export const CustomIconCodes = {
 
 export type CustomIconCode = (typeof CustomIconCodes)[keyof typeof CustomIconCodes];
 
+const byCode: Record<CustomIconCode, AppIconName> = { [CustomIconCodes.pageError]: 'pageError' };
+
 /** Draws one glyph of the app's icon set, scaled to `size`. */
 export function CustomIcon(props: {
   code: CustomIconCode;
   size: number;
   color: string;
 }): React.ReactElement {
-  const { size, color } = props;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 100 100">
-      <Path
-        d="M28 72h46a16 16 0 0 0 1-32 24 24 0 0 0-46-6 19 19 0 0 0-1 38z"
-        fill="none"
-        stroke={color}
-        strokeWidth={6}
-        strokeLinejoin="round"
-      />
-      <Path d="M40 48l20 16M60 48L40 64" stroke={color} strokeWidth={6} strokeLinecap="round" />
-      <Circle cx={50} cy={88} r={4} fill={color} />
-    </Svg>
-  );
+  return <AppIcon name={byCode[props.code]} size={props.size} color={props.color} />;
 }

@@ -1,12 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { AppIcon } from './AppIcon';
 
-/** The solid exclamation mark of the error toast. */
+/** The exclamation mark of the error toast (the set's "exclamation"). */
 export function ExclamationIcon(props: { size: number; color: string }): React.ReactElement {
-  return (
-    <Svg width={props.size} height={props.size} viewBox="0 0 24 24">
-      <Rect x={9} y={1} width={6} height={15} rx={3} fill={props.color} />
-      <Circle cx={12} cy={20.5} r={3} fill={props.color} />
-    </Svg>
-  );
+  return <AppIcon name="exclamation" size={props.size} color={props.color} />;
 }

@@ -159,6 +159,7 @@ export const messageKeys = [
   'paySuccessPage_Text',
   'paySuccessPage_Title',
   'permission_camera_ask',
+  'pinCode_Delete',
   'pinConfirm',
   'pinMatchError',
   'pinSet',

@@ -174,6 +174,7 @@ export const messagesEn = {
   paySuccessPage_Text: 'Payment has been successfully completed',
   paySuccessPage_Title: 'Payment completed',
   permission_camera_ask: 'Please allow access to your camera',
+  pinCode_Delete: 'Delete',
   pinConfirm: 'Please confirm your new pin code',
   pinMatchError: 'Pins do not match. Please try again.',
   pinSet: 'Please set a new pin for your account',

@@ -167,6 +167,7 @@ export const messagesKm = {
   paySuccessPage_Text: 'ការបង់ប្រាក់បានបញ្ចប់ដោយជោគជ័យ',
   paySuccessPage_Title: 'ការបង់ប្រាក់បានបញ្ចប់',
   permission_camera_ask: 'សូមអនុញ្ញាត្តកម្មវិធីតាមសោអាចបើកាមេរ៉ារបស់អ្នក',
+  pinCode_Delete: 'លុប',
   pinConfirm: 'សូមបញ្ជាក់លេខកូដ PIN ថ្មីរបស់អ្នក',
   pinMatchError: 'លេខសម្ងាត់មិនត្រូវគ្នាទេ។ សូមព្យាយាមម្តងទៀត។',
   pinSet: 'សូមកំណត់ PIN ថ្មីសម្រាប់គណនីរបស់អ្នក',

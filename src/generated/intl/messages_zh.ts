@@ -160,6 +160,7 @@ export const messagesZh = {
   paySuccessPage_Text: '付款已成功完成',
   paySuccessPage_Title: '付款完成',
   permission_camera_ask: '请允许访问您的相机',
+  pinCode_Delete: '删除',
   pinConfirm: '请确认您的新密码',
   pinMatchError: '密码不一致。请重试。',
   pinSet: '请为您的账户设置新密码',

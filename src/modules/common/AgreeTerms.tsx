@@ -5,6 +5,7 @@ import { HtmlPageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
+import { AppColors } from '../../theme/theme';
 
 /** The accept-the-terms row: a check box, "I accept" and the link to the terms page. */
 export function AgreeTerms(props: {
@@ -55,18 +56,18 @@ const styles = StyleSheet.create({
     height: 18,
     margin: 12,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.text,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: '#FFFFFF' },
+  boxTicked: { backgroundColor: AppColors.surface },
   boxDisabled: { opacity: 0.38 },
-  tick: { color: '#000000', fontSize: 13, lineHeight: 14, fontWeight: '700' },
-  accept: { flex: 1, color: '#FFFFFF' },
+  tick: { color: AppColors.onSurface, fontSize: 13, lineHeight: 14, fontWeight: '700' },
+  accept: { flex: 1, color: AppColors.text },
   gap: { width: 5 },
   link: {
-    color: '#FFFFFF',
+    color: AppColors.text,
     textDecorationLine: 'underline',
     textDecorationStyle: 'dotted',
   },

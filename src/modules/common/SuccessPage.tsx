@@ -7,6 +7,7 @@ import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
 import { PageAppBar } from './PageAppBar';
+import { AppColors } from '../../theme/theme';
 
 function TickInCircle(props: { size: number; color: string }): React.ReactElement {
   return (
@@ -28,7 +29,7 @@ export function SuccessPage(props: { title: string; message?: string | null }): 
       <PageAppBar title={props.title} />
       <ScrollView contentContainerStyle={styles.centre}>
         <View style={styles.column}>
-          <TickInCircle size={80} color="#FFFFFF" />
+          <TickInCircle size={80} color={AppColors.text} />
           <View style={styles.gap} />
           {hasMessage && (
             <>
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center' },
   column: { margin: 20, alignItems: 'center' },
   gap: { height: 20 },
-  message: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  message: { color: AppColors.text, fontSize: 15, textAlign: 'center' },
 });

@@ -17,12 +17,13 @@ import { useS } from '../../generated/l10n_react';
 import type { UserProfile } from '../../models/UserProfile';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { SettingsIcon } from '../app_settings/settings_icons';
+import { AppColors, white } from '../../theme/theme';
 
 const avatar = require('../../../assets/avatar.png');
 
-const green = '#4CAF50';
-const yellow = '#FFEB3B';
-const red = '#F44336';
+const green = AppColors.positive;
+const yellow = AppColors.warning;
+const red = AppColors.negative;
 
 function statusLook(
   s: S,
@@ -115,16 +116,16 @@ export function AccountSettingsPage(): React.ReactElement {
 const styles = StyleSheet.create({
   list: { padding: 20 },
   avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', marginBottom: 20 },
-  line: { color: '#fff', fontSize: 16, marginBottom: 10 },
+  line: { color: AppColors.text, fontSize: 16, marginBottom: 10 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ring: { width: 20, height: 20, marginBottom: 10 },
   status: { fontSize: 16, marginLeft: 6, marginBottom: 10, flexShrink: 1 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(255, 255, 255, 0.24)',
+    backgroundColor: white(0.24),
     marginVertical: 10,
   },
-  heading: { color: '#fff', fontSize: 18, fontWeight: '500', marginBottom: 8 },
-  remark: { color: '#fff', fontSize: 14, lineHeight: 20 },
+  heading: { color: AppColors.text, fontSize: 18, fontWeight: '500', marginBottom: 8 },
+  remark: { color: AppColors.text, fontSize: 14, lineHeight: 20 },
   button: { padding: 20 },
 });

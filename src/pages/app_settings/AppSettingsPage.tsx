@@ -11,6 +11,7 @@ import { PageAppBar } from '../../modules/common/PageAppBar';
 import { LocalAuthSwitch } from './LocalAuthSwitch';
 import { SettingsIcon, type SettingsIconName } from './settings_icons';
 import { SettingsContainer } from './settings_widgets';
+import { AppColors, black, white } from '../../theme/theme';
 
 function SettingsRow(props: {
   icon: SettingsIconName;
@@ -48,7 +49,7 @@ function LanguageSheet(props: { visible: boolean; onClose: () => void }): React.
             style={styles.sheetRow}
           >
             <Text style={styles.sheetText}>{name}</Text>
-            <SettingsIcon name="arrowRight" color="#000" />
+            <SettingsIcon name="arrowRight" color={AppColors.onSurface} />
           </Pressable>
         ))}
       </View>
@@ -106,22 +107,22 @@ export function AppSettingsPage(): React.ReactElement {
 const styles = StyleSheet.create({
   list: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  rowTitle: { flex: 1, color: '#fff', fontSize: 16, marginLeft: 16 },
-  code: { color: '#fff', fontSize: 16 },
+  rowTitle: { flex: 1, color: AppColors.text, fontSize: 16, marginLeft: 16 },
+  code: { color: AppColors.text, fontSize: 16 },
   gap: { height: 10 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: white(0.12),
     marginVertical: 10,
   },
-  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: white(0.2) },
+  scrim: { flex: 1, backgroundColor: black(0.5) },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingVertical: 8,
   },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52 },
-  sheetText: { flex: 1, color: '#000', fontSize: 16 },
+  sheetText: { flex: 1, color: AppColors.onSurface, fontSize: 16 },
 });

@@ -23,6 +23,7 @@ import {
 import { useBlocState, useOwnedBloc } from '../../state/react';
 import { BiometricIcon } from '../local_auth/BiometricIcon';
 import { SettingsContainer } from './settings_widgets';
+import { AppColors, white } from '../../theme/theme';
 
 /** The switch's text and icon for the platform and the enrolled kinds. */
 export function localAuthLabel(
@@ -139,14 +140,14 @@ export function LocalAuthSwitch(): React.ReactElement | null {
       </View>
       <SettingsContainer>
         <View style={styles.row}>
-          <BiometricIcon kind={label.icon} size={24} color="#fff" />
+          <BiometricIcon kind={label.icon} size={24} color={AppColors.text} />
           <Text style={styles.text}>{label.text}</Text>
           <Switch
             accessibilityLabel={label.text}
             value={enabled}
             onValueChange={(position) => void handleBioAuthenticationChanges(position)}
-            thumbColor="#fff"
-            trackColor={{ false: 'rgba(255, 255, 255, 0.3)', true: 'rgba(34, 109, 205, 0.9)' }}
+            thumbColor={AppColors.text}
+            trackColor={{ false: white(0.3), true: AppColors.switchOn }}
           />
         </View>
       </SettingsContainer>
@@ -156,7 +157,7 @@ export function LocalAuthSwitch(): React.ReactElement | null {
 
 const styles = StyleSheet.create({
   divider: { height: 20, justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: white(0.12) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  text: { flex: 1, color: '#fff', fontSize: 16, marginLeft: 10 },
+  text: { flex: 1, color: AppColors.text, fontSize: 16, marginLeft: 10 },
 });

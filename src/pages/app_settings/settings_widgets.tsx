@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { white } from '../../theme/theme';
 
 /** The grouping box of the settings rows: a faint translucent white box with corners of radius 5. */
 export function SettingsContainer(props: { children: React.ReactNode }): React.ReactElement {
@@ -7,5 +8,5 @@ export function SettingsContainer(props: { children: React.ReactNode }): React.R
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'rgba(255, 255, 255, 0.08)', borderRadius: 5, overflow: 'hidden' },
+  box: { backgroundColor: white(0.08), borderRadius: 5, overflow: 'hidden' },
 });

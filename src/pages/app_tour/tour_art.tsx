@@ -88,8 +88,8 @@ export function TourCard(): React.ReactElement {
           stroke={AppColors.brandLight}
           strokeWidth={1.5}
         />
-        <Rect x={44} y={112} width={38} height={28} rx={6} fill="#E9C46A" />
-        <Path d="M44 126H82M63 112V140" stroke="#B8913A" strokeWidth={1.5} />
+        <Rect x={44} y={112} width={38} height={28} rx={6} fill={AppColors.chip} />
+        <Path d="M44 126H82M63 112V140" stroke={AppColors.chipLine} strokeWidth={1.5} />
         <G stroke={AppColors.text} strokeWidth={3} strokeLinecap="round" fill="none">
           <Path d="M98 116a14 14 0 0 1 0 20" />
           <Path d="M106 110a22 22 0 0 1 0 32" />

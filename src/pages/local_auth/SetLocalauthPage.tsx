@@ -28,6 +28,7 @@ import {
 import { packageInfo, type PlatformKind } from '../../platform/package_info';
 import { PinAppBar } from '../unlock/PinAppBar';
 import { BiometricIcon } from './BiometricIcon';
+import { AppColors, white } from '../../theme/theme';
 
 interface Offer {
   text: string;
@@ -112,13 +113,13 @@ export function SetLocalauthPage(): React.ReactElement {
 
   let body: React.ReactNode;
   if (kinds === null || state instanceof LocalauthLoading) {
-    body = <LoadingIndicator color="#fff" />;
+    body = <LoadingIndicator color={AppColors.text} />;
   } else {
     const offer = offerFor(s, packageInfo().platformKind(), kinds);
     body = (
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.icon}>
-          <BiometricIcon kind={offer.icon} size={100} color="#fff" />
+          <BiometricIcon kind={offer.icon} size={100} color={AppColors.text} />
         </View>
         <Text style={styles.text}>{offer.text}</Text>
         <View style={styles.button}>
@@ -149,14 +150,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   icon: { alignItems: 'center', marginBottom: 20 },
-  text: { color: '#fff', fontSize: 15, lineHeight: 15 * 1.3, textAlign: 'center' },
+  text: { color: AppColors.text, fontSize: 15, lineHeight: 15 * 1.3, textAlign: 'center' },
   button: { marginTop: 30 },
   skip: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginTop: 20 },
   skipText: {
-    color: 'rgba(255, 255, 255, 0.7)',
+    color: white(0.7),
     fontSize: 15,
     textDecorationLine: 'underline',
     textDecorationStyle: 'dotted',
   },
-  skipArrow: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 15, marginLeft: 4 },
+  skipArrow: { color: white(0.7), fontSize: 15, marginLeft: 4 },
 });

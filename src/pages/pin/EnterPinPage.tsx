@@ -10,6 +10,7 @@ import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
 import { PinCode } from '../../widgets/pin_code/PinCode';
 import { PinAppBar } from '../unlock/PinAppBar';
+import { AppColors } from '../../theme/theme';
 
 /**
  * "/pin": asks for the PIN before a signed operation and returns it as text,
@@ -73,5 +74,5 @@ export async function askForPin(): Promise<string | null> {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
-  prompt: { color: '#fff', textAlign: 'center', fontSize: 16, marginBottom: 20 },
+  prompt: { color: AppColors.text, textAlign: 'center', fontSize: 16, marginBottom: 20 },
 });

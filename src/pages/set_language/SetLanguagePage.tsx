@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { AppNavigator } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
 import { ServiceLocator } from '../../base/ServiceLocator';
@@ -9,18 +8,23 @@ import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
 import { Config } from '../../config/Config';
+import { AppIcon } from '../../components/icons/AppIcon';
 import { useS } from '../../generated/l10n_react';
+import { AppColors, black } from '../../theme/theme';
 
-const SELECTED = '#673AB7';
-const DIVIDER = '#EEEEEE';
+const SELECTED = AppColors.selection;
+const DIVIDER = AppColors.surfaceDivider;
 const LAST_CODE = 'zh';
 
 function CheckCircleIcon(): React.ReactElement {
   return (
-    <Svg width={25} height={25} viewBox="0 0 24 24" accessibilityLabel="selected">
-      <Circle cx={12} cy={12} r={10} fill={SELECTED} />
-      <Path d="M7 12.5l3.2 3.2L17 9" stroke="#fff" strokeWidth={2.2} fill="none" />
-    </Svg>
+    <AppIcon
+      name="checkCircle"
+      size={25}
+      color={SELECTED}
+      cut={AppColors.surface}
+      label="selected"
+    />
   );
 }
 
@@ -87,7 +91,7 @@ function buildMenuItem(
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ selected: isSelected }}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+        android_ripple={{ color: black(0.1) }}
         onPress={() => onTap(code)}
         style={styles.tap}
       >
@@ -100,10 +104,15 @@ function buildMenuItem(
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  box: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden', marginBottom: 20 },
+  box: {
+    backgroundColor: AppColors.surface,
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginBottom: 20,
+  },
   row: { borderBottomWidth: 1, borderStyle: 'solid' },
   tap: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
-  name: { flex: 1, color: '#000', fontWeight: '400', fontSize: 16 },
+  name: { flex: 1, color: AppColors.surfaceText, fontWeight: '400', fontSize: 16 },
   nameSelected: { color: SELECTED, fontWeight: '700' },
   spacer: { width: 10, height: 25 },
 });

@@ -25,6 +25,7 @@ import { Notify } from '../../helpers/Notify';
 import { biometrics } from '../../platform/biometrics';
 import { PinCode } from '../../widgets/pin_code/PinCode';
 import { RegistrationAppBar } from '../sms_verification/RegistrationAppBar';
+import { AppColors } from '../../theme/theme';
 
 const PIN_LENGTH = 4;
 /** The authentication machine does not read the token of `LoggedIn`. */
@@ -118,7 +119,7 @@ function SetNewPinView(): React.ReactElement {
       <RegistrationAppBar title={s.pinSetTitle} centerTitle />
       {waiting ? (
         <View style={styles.centre}>
-          <Spinner color="#fff" />
+          <Spinner color={AppColors.text} />
           <Text style={styles.wait}>{s.pinWait}</Text>
         </View>
       ) : (
@@ -133,7 +134,7 @@ function SetNewPinView(): React.ReactElement {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  wait: { color: '#fff', fontSize: 16, marginTop: 20 },
+  wait: { color: AppColors.text, fontSize: 16, marginTop: 20 },
   list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
-  prompt: { color: '#fff', fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  prompt: { color: AppColors.text, fontSize: 16, textAlign: 'center', marginBottom: 20 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../base/routing/navigation';
 import { BackArrowIcon } from '../../components/icons/BackArrowIcon';
+import { AppColors, TextStyles } from '../../theme/theme';
 
 /** The transparent app bar of the registration pages: a back arrow when there is a page below, and the title. */
 export function RegistrationAppBar(props: {
@@ -21,7 +22,7 @@ export function RegistrationAppBar(props: {
             hitSlop={8}
             onPress={() => AppNavigator.pop()}
           >
-            <BackArrowIcon size={24} color="#fff" />
+            <BackArrowIcon size={24} color={AppColors.text} />
           </Pressable>
         ) : null}
       </View>
@@ -40,6 +41,6 @@ export function RegistrationAppBar(props: {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   side: { width: 40 },
-  title: { flex: 1, color: '#fff', fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, ...TextStyles.appBarTitle },
   centred: { textAlign: 'center' },
 });

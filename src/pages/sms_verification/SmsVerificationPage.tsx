@@ -25,6 +25,7 @@ import { Notify } from '../../helpers/Notify';
 import { SMS_CODE_LENGTH, codeValidator } from './code_validator';
 import { useCountdown } from './countdown';
 import { RegistrationAppBar } from './RegistrationAppBar';
+import { AppColors, white } from '../../theme/theme';
 
 const RESEND_AFTER_MS = 60_000;
 const WRONG_CODE_STATUS = 'WRONG_HASH';
@@ -121,13 +122,13 @@ function SmsVerificationView(): React.ReactElement {
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  white: { color: '#fff', textAlign: 'center' },
+  white: { color: AppColors.text, textAlign: 'center' },
   hint: { fontSize: 16, marginBottom: 20 },
   resend: { alignItems: 'center', marginTop: 20 },
   flatButton: {
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: white(0.12),
   },
 });

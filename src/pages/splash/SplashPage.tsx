@@ -31,6 +31,7 @@ import { NATIVE_CRYPTO_MISSING } from '../../helpers/rsa_key_helper_platform';
 import { packageInfo } from '../../platform/package_info';
 import { SetLanguagePage } from '../set_language/SetLanguagePage';
 import { DownloadIcon, FlashOffIcon, OfflineBoltIcon } from './splash_icons';
+import { AppColors } from '../../theme/theme';
 
 /** The splash mark's size: from the screen's width, within 88 and 132 points. */
 export function splashMarkSize(screenWidth: number): number {
@@ -141,7 +142,7 @@ function SplashBody(props: {
   if (state instanceof AuthenticationAppExpired) {
     return (
       <Message
-        icon={<DownloadIcon size={80} color="#fff" />}
+        icon={<DownloadIcon size={80} color={AppColors.text} />}
         text={s.appExpired_message}
         button={isIos() ? s.appExpired_buttonIos : s.appExpired_buttonAndroid}
         onPressed={() => void launchMarketUrl()}
@@ -151,7 +152,7 @@ function SplashBody(props: {
   if (state instanceof AuthenticationUnderMaintenance) {
     return (
       <Message
-        icon={<OfflineBoltIcon size={80} color="#fff" />}
+        icon={<OfflineBoltIcon size={80} color={AppColors.text} />}
         text={s.errorTextMaintenance}
         button={s.buttonRestartApp}
         onPressed={onRestart}
@@ -160,12 +161,17 @@ function SplashBody(props: {
   }
   if (state instanceof AuthenticationKeysUnavailable) {
     // A build fault that only a developer can mend: say what it is, not "check connection".
-    return <Message icon={<FlashOffIcon size={80} color="#fff" />} text={NATIVE_CRYPTO_MISSING} />;
+    return (
+      <Message
+        icon={<FlashOffIcon size={80} color={AppColors.text} />}
+        text={NATIVE_CRYPTO_MISSING}
+      />
+    );
   }
   if (state instanceof AuthenticationFailed) {
     return (
       <Message
-        icon={<FlashOffIcon size={80} color="#fff" />}
+        icon={<FlashOffIcon size={80} color={AppColors.text} />}
         text={s.errorTextCheckConnection}
         button={s.buttonRestartApp}
         onPressed={onRestart}
@@ -176,7 +182,7 @@ function SplashBody(props: {
     <View style={styles.column}>
       <BrandLogo size={markSize} layout="stacked" label="logo" style={styles.logo} />
       <View style={styles.spinner}>
-        <Spinner color="#fff" />
+        <Spinner color={AppColors.text} />
       </View>
       {state instanceof AuthenticationGeneratingKeys ? (
         <Text style={styles.notice}>{s.generatingKeys}</Text>
@@ -207,9 +213,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
   logo: { marginBottom: 32 },
   spinner: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  message: { color: '#fff', fontSize: 15, textAlign: 'center', marginVertical: 20 },
+  message: { color: AppColors.text, fontSize: 15, textAlign: 'center', marginVertical: 20 },
   notice: {
-    color: '#fff',
+    color: AppColors.text,
     fontSize: 15,
     fontWeight: '300',
     textAlign: 'left',

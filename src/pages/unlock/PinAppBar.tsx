@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from '../../components/icons/BackArrowIcon';
+import { AppColors, TextStyles } from '../../theme/theme';
 
 /** The app bar of the PIN screens: a centred title and, when `onBack` is given, a back arrow. */
 export function PinAppBar(props: {
@@ -19,7 +20,7 @@ export function PinAppBar(props: {
             style={styles.back}
             hitSlop={8}
           >
-            <BackArrowIcon size={24} color="#fff" />
+            <BackArrowIcon size={24} color={AppColors.text} />
           </Pressable>
         ) : null}
       </View>
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   back: { padding: 8 },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', ...TextStyles.appBarTitle },
 });

@@ -25,6 +25,7 @@ import { Notify } from '../../helpers/Notify';
 import { ApiException } from '../../models/ApiException';
 import { PinCode } from '../../widgets/pin_code/PinCode';
 import { PinAppBar } from './PinAppBar';
+import { AppColors, white } from '../../theme/theme';
 
 /** The pause between the first frame and the biometric prompt. */
 export const UNLOCK_BIOMETRIC_DELAY_MS = 300;
@@ -133,7 +134,7 @@ export function UnlockApplicationWidget(props: UnlockApplicationWidgetProps): Re
         <PinAppBar title={s.unlockAppTitle} onBack={canGoBack ? () => AppNavigator.pop() : null} />
         {isBusy(state) ? (
           <View style={styles.centre}>
-            <Spinner color="#fff" />
+            <Spinner color={AppColors.text} />
             <Text style={styles.wait}>{s.pinWait}</Text>
           </View>
         ) : (
@@ -159,16 +160,16 @@ export function UnlockApplicationWidget(props: UnlockApplicationWidgetProps): Re
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  wait: { color: '#fff', fontSize: 16, marginTop: 16 },
+  wait: { color: AppColors.text, fontSize: 16, marginTop: 16 },
   list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
-  prompt: { color: '#fff', textAlign: 'center', fontSize: 16, marginBottom: 20 },
+  prompt: { color: AppColors.text, textAlign: 'center', fontSize: 16, marginBottom: 20 },
   forgot: {
     alignSelf: 'center',
     marginTop: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: white(0.1),
   },
-  forgotText: { color: '#fff', fontSize: 14 },
+  forgotText: { color: AppColors.text, fontSize: 14 },
 });

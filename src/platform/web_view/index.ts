@@ -16,6 +16,10 @@ export interface AppWebViewProps {
    * frames' (`topFrame` false). False stops that navigation.
    */
   onShouldNavigate: (address: string, topFrame: boolean) => boolean;
+  /** The first page has loaded. */
+  onLoaded?: () => void;
+  /** The first page could not be loaded (no connection, no such host, an error status). */
+  onFailed?: (error: Error) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

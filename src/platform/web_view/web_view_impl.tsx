@@ -3,7 +3,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { AppWebViewProps, WebViewSeam } from './index';
 
 function NativeWebView(props: AppWebViewProps): React.ReactElement {
-  const { onShouldNavigate } = props;
+  const { onShouldNavigate, onLoaded, onFailed } = props;
   return (
     <WebView
       testID={props.testID}
@@ -11,6 +11,9 @@ function NativeWebView(props: AppWebViewProps): React.ReactElement {
       source={{ uri: props.uri, headers: props.headers ? { ...props.headers } : undefined }}
       javaScriptEnabled={props.scriptsEnabled}
       mediaPlaybackRequiresUserAction
+      onLoad={() => onLoaded?.()}
+      onError={(event) => onFailed?.(new Error(event.nativeEvent.description))}
+      onHttpError={(event) => onFailed?.(new Error(`HTTP status ${event.nativeEvent.statusCode}`))}
       // Every address comes to the check below; none is handed to the system unasked.
       originWhitelist={['*']}
       // A new window (target=_blank, window.open) loads in this view, through the check.

@@ -1,13 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components/icons/AppIcon';
+import { useS } from '../../generated/l10n_react';
 import { emptyPinEntry, pressKey, type PinEntry, type PinKey } from './pin_entry';
+import { AppColors, white } from '../../theme/theme';
 
 /** Time between the digit that completes the PIN and its hand-on. */
 export const PIN_HAND_ON_DELAY_MS = 200;
 const SLOT_ANIMATION_MS = 80;
 
-const accentBlue = '#2196F3';
-const nearBlack = '#212121';
+const accentBlue = AppColors.accent;
+const nearBlack = AppColors.onSurface;
 
 export interface PinCodeProps {
   pinLength: number;
@@ -51,7 +54,12 @@ export function PinCode({ pinLength, onCompleted }: PinCodeProps): React.ReactEl
 
   return (
     <View>
-      <View style={styles.band}>
+      <View
+        style={styles.band}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: pinLength, now: filled }}
+      >
         {Array.from({ length: pinLength }, (_, index) => (
           <View key={index} style={styles.slotCell}>
             <DigitSlot filled={index < filled} />
@@ -94,11 +102,11 @@ function DigitSlot({ filled }: { filled: boolean }): React.ReactElement {
           borderRadius: Animated.divide(size, 2),
           borderColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: ['#FFFFFF', accentBlue],
+            outputRange: [AppColors.text, accentBlue],
           }),
           backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.24)'],
+            outputRange: [white(0), white(0.24)],
           }),
         },
       ]}
@@ -142,19 +150,30 @@ function KeyboardButton(props: {
   onPress: (key: PinKey) => void;
 }): React.ReactElement {
   const { spec } = props;
+  const s = useS();
+  if (spec.kind === 'blank') {
+    // Unmarked and silent to assistive technology; a tap still deletes, as on the pad it copies.
+    return (
+      <Pressable
+        testID="pin-key-blank"
+        accessible={false}
+        importantForAccessibility="no"
+        onPress={() => props.onPress(spec.key)}
+        style={styles.key}
+      />
+    );
+  }
   return (
     <Pressable
       testID={`pin-key-${spec.id}`}
       accessibilityRole="button"
-      accessibilityLabel={spec.kind === 'digit' ? spec.id : undefined}
+      accessibilityLabel={spec.kind === 'digit' ? spec.id : s.pinCode_Delete}
       onPress={() => props.onPress(spec.key)}
-      style={({ pressed }) => [
-        styles.key,
-        spec.kind !== 'blank' && styles.raisedKey,
-        pressed && spec.kind !== 'blank' && styles.pressedKey,
-      ]}
+      style={({ pressed }) => [styles.key, styles.raisedKey, pressed && styles.pressedKey]}
     >
-      {spec.label !== null && (
+      {spec.kind === 'delete' ? (
+        <AppIcon name="delete" size={28} color={nearBlack} />
+      ) : (
         <Text style={styles.keyLabel} allowFontScaling={false}>
           {spec.label}
         </Text>
@@ -171,7 +190,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: white(0.1),
   },
   slotCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slot: { borderWidth: 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
@@ -186,13 +205,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   raisedKey: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: AppColors.pageFill,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  pressedKey: { backgroundColor: '#E0E0E0' },
+  pressedKey: { backgroundColor: AppColors.surfacePressed },
   keyLabel: { color: nearBlack, fontSize: 25 },
 });

@@ -65,13 +65,54 @@ test('shows the policy with scripts off and no language header', async () => {
 });
 
 test.each([[{}], [{ url: {} }]])(
-  'a configuration without the address %j shows no document',
+  'a configuration without the address %j shows no document and the page error',
   async (config) => {
     await mount(config);
     expect(webView.shown).toEqual([]);
-    expect(screen.getByRole('checkbox')).toBeTruthy();
+    expect(screen.getByText(en.errorTextReloadPage)).toBeTruthy();
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({
+      checked: false,
+      disabled: true,
+    });
   },
 );
+
+test('until the document has loaded the box takes no tick and Continue stays inert', async () => {
+  await mount(policy);
+  await fireEvent.press(screen.getByRole('checkbox'));
+  expect(checked()).toBe(false);
+  await webView.load();
+  await fireEvent.press(screen.getByRole('checkbox'));
+  await pressContinue();
+  expect(screen.getByTestId('probe')).toHaveTextContent('/login over [/login]');
+});
+
+test('a document that cannot be loaded shows the connection error; Reload tries again', async () => {
+  await mount(policy);
+  await webView.fail();
+  expect(screen.getByText(en.errorTextCheckConnection)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('checkbox'));
+  await pressContinue();
+  expect(screen.queryByTestId('probe')).toBeNull();
+
+  const before = webView.shown.length;
+  await fireEvent.press(screen.getByText(en.errorButtonReloadPage.toUpperCase()));
+  await flush();
+  expect(webView.shown.length).toBeGreaterThan(before);
+  expect(webView.last().uri).toBe('https://wallet.example/privacy');
+  await webView.load();
+  await fireEvent.press(screen.getByRole('checkbox'));
+  await pressContinue();
+  expect(screen.getByTestId('probe')).toHaveTextContent('/login over [/login]');
+});
+
+test('the box is announced with its text and its state', async () => {
+  await mount(policy);
+  await webView.load();
+  const box = screen.getByRole('checkbox', { name: en.acceptPrivacy_checkbox });
+  await fireEvent.press(box);
+  expect(box.props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+});
 
 test('opens with the box clear and Continue faded and inert', async () => {
   await mount(policy);
@@ -86,6 +127,7 @@ test.each([
   ['its text', () => screen.getByText(en.acceptPrivacy_checkbox)],
 ])('tapping %s toggles the acceptance and fades Continue over 500 ms', async (_case, target) => {
   await mount(policy);
+  await webView.load();
   await fireEvent.press(target());
   expect(checked()).toBe(true);
   await flush(250);
@@ -100,6 +142,7 @@ test.each([
 
 test('Continue, once accepted, replaces the page with the login page', async () => {
   await mount(policy);
+  await webView.load();
   await fireEvent.press(screen.getByRole('checkbox'));
   await pressContinue();
   expect(screen.getByTestId('probe')).toHaveTextContent('/login over [/login]');

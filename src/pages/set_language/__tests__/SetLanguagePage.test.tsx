@@ -99,7 +99,7 @@ test('each tap switches the language at once; the marked row toggles and moves',
 test('the marked row is bold and purple', async () => {
   await tap('English');
   expect(screen.getByText('English')).toHaveStyle({ color: '#673AB7', fontWeight: '700' });
-  expect(screen.getByText('中文')).toHaveStyle({ color: '#000', fontWeight: '400' });
+  expect(screen.getByText('中文')).toHaveStyle({ color: '#000000', fontWeight: '400' });
 });
 
 test('only the last row has no divider', () => {

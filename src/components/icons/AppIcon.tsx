@@ -1,0 +1,96 @@
+/**
+ * The app's one icon set: line glyphs on a 24-point grid, 2-point round strokes,
+ * drawn in one colour. "Badge" glyphs are a filled disc with the line cut out of it.
+ */
+import React from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { AppColors } from '../../theme/theme';
+
+interface Glyph {
+  /** Line paths, stroked. */
+  readonly lines: string;
+  /** Filled paths. */
+  readonly fills?: string;
+  /** Drawn on a filled disc; the lines take the disc's background. */
+  readonly badge?: boolean;
+  /** Stroke width on the 24 grid. */
+  readonly weight?: number;
+}
+
+const glyphs = {
+  back: { lines: 'M20 12H4.5M11 5l-7 7 7 7' },
+  forward: { lines: 'M9 5l7 7-7 7' },
+  arrowRight: { lines: 'M4 12h15M13 6l6 6-6 6' },
+  check: { lines: 'M5 12.5l4.5 4.5L19 7.5', weight: 3 },
+  checkCircle: { lines: 'M7.5 12.5l3 3 6-6.5', badge: true },
+  error: { lines: 'M12 7v6M12 16.5v.5', badge: true },
+  exclamation: { lines: 'M12 3.5v11M12 20v.5', weight: 4.5 },
+  language: {
+    lines: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M3 12h18M12 3c-3 3-3 15 0 18M12 3c3 3 3 15 0 18',
+  },
+  lock: { lines: 'M6 11h12v9H6zM8.5 11V8a3.5 3.5 0 0 1 7 0v3' },
+  lockOpen: { lines: 'M6 11h12v9H6zM8.5 11V8a3.5 3.5 0 0 1 6.8-1.2' },
+  delete: { lines: 'M9 6h11v12H9l-6-6zM12.5 9.5l5 5M17.5 9.5l-5 5' },
+  download: { lines: 'M12 3.5v11M7 10l5 5 5-5M5 19.5h14' },
+  offline: { lines: 'M13 6l-5 7h4l-1 5 5-7h-4z', badge: true, weight: 1.6 },
+  noConnection: {
+    lines: 'M8 2.5h8.5l-3 6.5h4l-3.2 4.8M10.5 13.5H8v-3M9.3 16.7L10 21.5M3.5 3.5l17 17',
+  },
+  pageError: {
+    lines:
+      'M7 18.5h11a4 4 0 0 0 .3-8 6 6 0 0 0-11.5-1.5A4.8 4.8 0 0 0 7 18.5zM10 11.5l4 4M14 11.5l-4 4',
+    weight: 1.5,
+  },
+  face: {
+    lines:
+      'M3 8V6a3 3 0 0 1 3-3h2M16 3h2a3 3 0 0 1 3 3v2M21 16v2a3 3 0 0 1-3 3h-2M8 21H6a3 3 0 0 1-3-3v-2M12 9v4.5h-1.2M8.8 16.3a4.5 4.5 0 0 0 6.4 0',
+    fills: 'M8.6 9.6a1 1 0 1 0 0 .1zM15.4 9.6a1 1 0 1 0 0 .1z',
+    weight: 1.6,
+  },
+  fingerprint: {
+    lines:
+      'M5.5 8.5c3.5-5 9.5-5 13 0M7 17c-1.5-5 .8-9.5 5-9.5s6.5 4.5 5 9.5M9.5 19.5c-1.5-3.7-.8-9 2.5-9s4 4.5 2.5 9M12 13.5c0 3-.4 5.2-1.1 7.5',
+    weight: 1.6,
+  },
+  person: { lines: 'M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8M4.5 20.5a7.5 7.5 0 0 1 15 0' },
+} as const satisfies Record<string, Glyph>;
+
+export type AppIconName = keyof typeof glyphs;
+
+/** One glyph of the set, `size` points square, in `color` (white by default). */
+export function AppIcon(props: {
+  name: AppIconName;
+  size?: number;
+  color?: string;
+  /** The colour of a badge glyph's lines (what shows behind the icon; black by default). */
+  cut?: string;
+  /** Read by assistive technology; without it the icon is decoration and hidden. */
+  label?: string;
+}): React.ReactElement {
+  const { name, size = 24, color = AppColors.text, label } = props;
+  const glyph: Glyph = glyphs[name];
+  const labelled = label !== undefined;
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessible={labelled}
+      accessibilityLabel={label}
+      accessibilityRole={labelled ? 'image' : undefined}
+      accessibilityElementsHidden={!labelled}
+      importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
+    >
+      {glyph.badge === true ? <Circle cx={12} cy={12} r={10} fill={color} /> : null}
+      <Path
+        d={glyph.lines}
+        stroke={glyph.badge === true ? (props.cut ?? AppColors.pageFill) : color}
+        strokeWidth={glyph.weight ?? 2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      {glyph.fills !== undefined ? <Path d={glyph.fills} fill={color} /> : null}
+    </Svg>
+  );
+}
