@@ -3,13 +3,12 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '../theme/theme';
 
-const size = 36;
-const stroke = 4;
-const radius = (size - stroke) / 2;
-const circumference = 2 * Math.PI * radius;
-
-/** A circular spinner with a stroke of 4, not centred. */
-export function Spinner(props: { color: string }): React.ReactElement {
+/** A circular spinner (36 points, stroke 4 unless told), not centred. */
+export function Spinner(props: { color: string; size?: number }): React.ReactElement {
+  const size = props.size ?? 36;
+  const stroke = size >= 30 ? 4 : Math.max(2, size / 9);
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(

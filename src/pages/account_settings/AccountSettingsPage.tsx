@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
@@ -9,12 +9,14 @@ import {
   AuthenticationBloc,
 } from '../../bloc/authentication/AuthenticationBloc';
 import { FullWidthButton } from '../../components/FullWidthButton';
-import { Spinner } from '../../components/LoadingIndicator';
+import { PageLoadingIndicator, Spinner } from '../../components/LoadingIndicator';
+import { PageError } from '../../components/PageError';
+import { AppServices } from '../../base/app_frame/app_services';
 import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_react';
-import type { UserProfile } from '../../models/UserProfile';
+import { UserProfile } from '../../models/UserProfile';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { SettingsIcon } from '../app_settings/settings_icons';
 import { AppColors, white } from '../../theme/theme';
@@ -42,7 +44,7 @@ function statusLook(
       colour: yellow,
       mark: (
         <View style={styles.ring}>
-          <Spinner color={yellow} />
+          <Spinner color={yellow} size={18} />
         </View>
       ),
     };
@@ -100,17 +102,56 @@ function ProfileList(props: { s: S; userProfile: UserProfile }): React.ReactElem
   );
 }
 
-/** "/account-settings": the holder's profile and verification status, following the authentication state. */
+/** Loading the profile that the authentication state does not carry yet. */
+type ProfileLoad = { kind: 'idle' } | { kind: 'loading' } | { kind: 'failed'; error: unknown };
+
+/**
+ * "/account-settings": the holder's profile and verification status, following
+ * the authentication state. Without a profile in that state it shows the cached
+ * one, or loads it (spinner, then the page error with a retry on a failure).
+ */
 export function AccountSettingsPage(): React.ReactElement {
   const s = useS();
   const state = useBlocState(ServiceLocator.get(AuthenticationBloc));
-  const userProfile = state instanceof AuthenticationAuthenticated ? state.userProfile : null;
+  const authenticated = state instanceof AuthenticationAuthenticated;
+  const userProfile = authenticated ? (state.userProfile ?? cachedProfile()) : null;
+  const [load, setLoad] = useState<ProfileLoad>({ kind: 'idle' });
+  const [attempt, setAttempt] = useState(0);
+  const needsLoad = authenticated && userProfile === null;
+
+  useEffect(() => {
+    if (!needsLoad) return undefined;
+    let live = true;
+    setLoad({ kind: 'loading' });
+    AppServices.getUserProfile().then(
+      () => {
+        if (live) setLoad({ kind: 'idle' });
+      },
+      (error: unknown) => {
+        if (live) setLoad({ kind: 'failed', error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [needsLoad, attempt]);
+
+  let body: React.ReactNode = null;
+  if (userProfile !== null) body = <ProfileList s={s} userProfile={userProfile} />;
+  else if (load.kind === 'failed') {
+    body = <PageError error={load.error} onReload={() => setAttempt((n) => n + 1)} />;
+  } else if (needsLoad) body = <PageLoadingIndicator />;
   return (
     <PageBackground>
       <PageAppBar title={s.accountPage_Title} />
-      {userProfile !== null ? <ProfileList s={s} userProfile={userProfile} /> : null}
+      {body}
     </PageBackground>
   );
+}
+
+function cachedProfile(): UserProfile | null {
+  const cached = Application.userProfile;
+  return cached instanceof UserProfile ? cached : null;
 }
 
 const styles = StyleSheet.create({
@@ -118,7 +159,7 @@ const styles = StyleSheet.create({
   avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', marginBottom: 20 },
   line: { color: AppColors.text, fontSize: 16, marginBottom: 10 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 20, height: 20, marginBottom: 10 },
+  ring: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   status: { fontSize: 16, marginLeft: 6, marginBottom: 10, flexShrink: 1 },
   divider: {
     height: StyleSheet.hairlineWidth,

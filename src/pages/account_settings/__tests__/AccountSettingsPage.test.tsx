@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServiceLocator } from '../../../base/ServiceLocator';
+import { AppServices } from '../../../base/app_frame/app_services';
 import {
   AuthenticationBloc,
+  LoggedIn,
   ProfileUpdated,
 } from '../../../bloc/authentication/AuthenticationBloc';
+import { ApiException } from '../../../models/ApiException';
 import { Application } from '../../../config/Application';
 import { UserSession } from '../../../helpers/UserSession';
 import { Profile, UserProfile } from '../../../models/UserProfile';
@@ -82,4 +85,58 @@ test('the page is empty until the authentication state carries a profile, and UP
   await fireEvent.press(screen.getByText('UPGRADE'));
   await settle();
   expect(probe()).toBe('/kyc-verification over [/dashboard /account-settings /kyc-verification]');
+});
+
+describe('signed in without a profile in the authentication state', () => {
+  const profile = new UserProfile('85512345678', new Profile({ status: 1, fname: 'Sok' }));
+  let load: jest.SpyInstance;
+
+  beforeEach(() => {
+    load = jest.spyOn(AppServices, 'getUserProfile');
+  });
+
+  afterEach(() => {
+    load.mockRestore();
+    Application.userProfile = null;
+  });
+
+  async function signIn(): Promise<void> {
+    const bloc = ServiceLocator.get(AuthenticationBloc);
+    await act(async () => {
+      bloc.add(new LoggedIn('token'));
+      await bloc.settled();
+    });
+  }
+
+  test('loads the profile behind a spinner, then shows it', async () => {
+    let finish: (value: UserProfile) => void = () => undefined;
+    load.mockImplementation(() => new Promise<UserProfile>((resolve) => (finish = resolve)));
+    await openFromDashboard('/account-settings');
+    await signIn();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await showProfile({ status: 1, fname: 'Sok' });
+    await act(async () => finish(profile));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('VERIFIED')).toBeTruthy();
+  });
+
+  test('a failed load shows the page error, whose reload loads again', async () => {
+    load.mockRejectedValue(ApiException.connectionError(new Error('offline')));
+    await openFromDashboard('/account-settings');
+    await signIn();
+    await settle();
+    expect(screen.getByText(/check your internet connection/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('RELOAD PAGE'));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a cached profile shows at once, with nothing loaded', async () => {
+    Application.userProfile = profile;
+    await openFromDashboard('/account-settings');
+    await signIn();
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByText('Name: Sok ')).toBeTruthy();
+  });
 });
