@@ -52,7 +52,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'wallet',
   ios: { bundleIdentifier: 'com.tamsonet.wallet', buildNumber: '1' },
-  android: { package: 'com.tamsonet.wallet', versionCode: 1 },
+  // No backups: a restored backup must not carry this phone's registration to another.
+  android: { package: 'com.tamsonet.wallet', versionCode: 1, allowBackup: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store'],
 };

@@ -1,4 +1,4 @@
-import { checkReleaseSettings } from '../app.config';
+import config, { checkReleaseSettings } from '../app.config';
 
 const http = { EXPO_PUBLIC_API_PROD_HOST: 'http://api.example.com' };
 const https = { EXPO_PUBLIC_API_PROD_HOST: 'https://api.example.com' };
@@ -37,4 +37,8 @@ describe('the production host of a build', () => {
   ])('accepts %s', (_name, argv, env) => {
     expect(() => checkReleaseSettings(argv, env)).not.toThrow();
   });
+});
+
+test('the Android app takes no part in backups', () => {
+  expect(config.android?.allowBackup).toBe(false);
 });

@@ -43,7 +43,11 @@ export function makeBiometrics(): BiometricsSeam {
   return {
     async canCheckBiometrics() {
       if (!(await LocalAuthentication.hasHardwareAsync())) return false;
-      return LocalAuthentication.isEnrolledAsync();
+      if (!(await LocalAuthentication.isEnrolledAsync())) return false;
+      // Android may hold only a weak (class 2) face unlock, which the prompt refuses.
+      if (Platform.OS !== 'android') return true;
+      const level = await LocalAuthentication.getEnrolledLevelAsync();
+      return level >= LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG;
     },
 
     async getAvailableBiometrics() {
@@ -52,7 +56,7 @@ export function makeBiometrics(): BiometricsSeam {
       return [...new Set(types.map((type) => kindOfType[type]).filter((kind) => kind))];
     },
 
-    async authenticate({ localizedReason }: AuthenticateOptions) {
+    async authenticate({ localizedReason, cancelLabel }: AuthenticateOptions) {
       // The prompt is not kept alive across a switch to another app; iOS drops it by itself.
       const watch =
         Platform.OS === 'android'
@@ -65,6 +69,11 @@ export function makeBiometrics(): BiometricsSeam {
           promptMessage: localizedReason,
           // A sensitive transaction: the user confirms after a passive (face) match.
           requireConfirmation: true,
+          // The PIN is released only to strong biometrics, never to the device passcode.
+          biometricsSecurityLevel: 'strong',
+          disableDeviceFallback: true,
+          fallbackLabel: '',
+          cancelLabel: cancelLabel ?? 'Cancel',
         });
         if (result.success) return true;
         if (declined.has(result.error)) return false;

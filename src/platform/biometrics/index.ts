@@ -27,14 +27,18 @@ export interface AuthenticateOptions {
   localizedReason: string;
   /** Whether the platform may show its own dialogs for a missing sensor or enrolment. */
   useErrorDialogs: boolean;
+  /** The label of the prompt's button that gives up (the PIN pad is the way on); "Cancel" when absent. */
+  cancelLabel?: string;
 }
 
 /**
- * The phone's biometric check. The prompt does not outlive a switch to another
- * app and asks the platform to treat the check as a sensitive transaction.
+ * The phone's biometric check: strong biometrics only (Android's class 3; no weak
+ * face unlock) and never the device passcode instead, since a success releases
+ * the wallet PIN. The prompt does not outlive a switch to another app and asks the
+ * platform to treat the check as a sensitive transaction.
  */
 export interface BiometricsSeam {
-  /** Whether the device can check biometrics now: hardware present and at least one kind enrolled. */
+  /** Whether the device can check biometrics now: hardware present and a strong kind enrolled. */
   canCheckBiometrics(): Promise<boolean>;
   /** The kinds with enrolled data; empty when none. */
   getAvailableBiometrics(): Promise<BiometricKind[]>;

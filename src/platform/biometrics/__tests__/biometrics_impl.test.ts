@@ -1,4 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import { Platform } from 'react-native';
 import { BiometricsError } from '../index';
 import { makeBiometrics } from '../biometrics_impl';
 
@@ -7,6 +8,8 @@ jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
   supportedAuthenticationTypesAsync: jest.fn(),
+  getEnrolledLevelAsync: jest.fn(),
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
   authenticateAsync: jest.fn(),
   cancelAuthenticate: jest.fn(async () => undefined),
 }));
@@ -48,4 +51,40 @@ test.each<[string, boolean, boolean, number[], boolean, string[]]>([
   const service = makeBiometrics();
   await expect(service.canCheckBiometrics()).resolves.toBe(can);
   await expect(service.getAvailableBiometrics()).resolves.toEqual(kinds);
+});
+
+describe('the PIN is released to strong biometrics only', () => {
+  const platform = Platform.OS;
+  afterEach(() => {
+    Platform.OS = platform;
+  });
+
+  test.each(['ios', 'android'] as const)(
+    'on %s the prompt asks for strong biometrics and offers no passcode',
+    async (os) => {
+      Platform.OS = os;
+      library.authenticateAsync.mockResolvedValueOnce({ success: true });
+      await makeBiometrics().authenticate({ ...prompt, cancelLabel: 'Bỏ' });
+      expect(library.authenticateAsync).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          biometricsSecurityLevel: 'strong',
+          disableDeviceFallback: true,
+          fallbackLabel: '',
+          cancelLabel: 'Bỏ',
+        }),
+      );
+    },
+  );
+
+  test.each<[string, number, boolean]>([
+    ['only a weak face unlock', 2, false],
+    ['only a screen lock', 1, false],
+    ['a strong fingerprint', 3, true],
+  ])('on Android with %s, biometrics can be checked: %p', async (_name, level, can) => {
+    Platform.OS = 'android';
+    library.hasHardwareAsync.mockResolvedValue(true);
+    library.isEnrolledAsync.mockResolvedValue(true);
+    library.getEnrolledLevelAsync.mockResolvedValue(level);
+    await expect(makeBiometrics().canCheckBiometrics()).resolves.toBe(can);
+  });
 });
