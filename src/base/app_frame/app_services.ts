@@ -122,7 +122,7 @@ export const AppServices = {
     // No longer unlocked: links that arrive from now on wait for the next unlock.
     Application.firstRunUnlock = false;
     await AppServices.userRepository.deleteToken();
-    AppNavigator.pushAndRemoveUntil(Routes.login, null).catch((error: unknown) =>
+    AppNavigator.startOver(Routes.login).catch((error: unknown) =>
       Application.log?.error('the login page could not be opened', error),
     );
     lookupService(AuthenticationBloc).add(new LoggedOut());

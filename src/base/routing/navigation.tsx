@@ -22,6 +22,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { NotFoundPage } from './not_found_page';
 import { parseQuery } from './path_matcher';
+import { Routes } from './routes';
 import type { OpenArguments, RecordRoutePath, RouteRecord, RouteResult } from './route_map';
 import type { RouteDefinition, RouteTable } from './route_table';
 import { navigationStateListener } from './navigation_state_observer';
@@ -171,7 +172,33 @@ function routeOf(entry: RouteEntry): StackRoute {
   return { key: entry.key, name: entry.screen, params } as StackRoute;
 }
 
-function show(routes: StackRoute[]): void {
+/**
+ * The lock over the app: no navigation of other pages removes it or covers it;
+ * only its own close (by its key) or a fresh start takes it away.
+ */
+function isLock(route: { key: string; name: string }): boolean {
+  return routeNameOf(route) === Routes.authUnlock;
+}
+
+/**
+ * Shows `next`, except that the lock pages of the current stack stay, on top, unless
+ * `released` names them; a lock page that `next` brings goes on top as well.
+ */
+function show(next: StackRoute[], released: ReadonlySet<string> | 'all' = new Set()): void {
+  const kept = stackRoutes().filter(
+    (route) => isLock(route) && released !== 'all' && !released.has(route.key),
+  );
+  const keptKeys = new Set(kept.map((route) => route.key));
+  const rest = next.filter((route) => !keptKeys.has(route.key));
+  const routes = [
+    ...rest.filter((route) => !isLock(route)),
+    ...kept,
+    ...rest.filter((route) => isLock(route)),
+  ];
+  showExactly(routes);
+}
+
+function showExactly(routes: StackRoute[]): void {
   navigationRef.dispatch(
     CommonActions.reset({ index: routes.length - 1, routes } as Parameters<
       typeof CommonActions.reset
@@ -192,6 +219,7 @@ function open<T>(
   args: unknown,
   options: OpenOptions | undefined,
   place: (routes: StackRoute[], route: StackRoute) => StackRoute[],
+  released: ReadonlySet<string> | 'all' = new Set(),
 ): Promise<T | undefined> {
   let entry: RouteEntry;
   let routes: StackRoute[];
@@ -204,7 +232,7 @@ function open<T>(
   return new Promise<T | undefined>((resolve) => {
     entry.resolve = resolve as (result: unknown) => void;
     entries.set(entry.key, entry);
-    show(place(routes, routeOf(entry)));
+    show(place(routes, routeOf(entry)), released);
   });
 }
 
@@ -274,15 +302,57 @@ export const AppNavigator = {
     AppNavigator.popUntil('/dashboard');
   },
 
-  /** Closes the top page; its opener's push completes with `result`. The first page stays. */
+  /**
+   * Closes the top page; its opener's push completes with `result`. The first page
+   * stays, and so does the lock page: nothing but its own success closes it.
+   */
   pop(result?: unknown): boolean {
     const routes = currentRoutes();
     const top = routes[routes.length - 1];
-    if (routes.length < 2 || top === undefined) return false;
+    if (routes.length < 2 || top === undefined || isLock(top)) return false;
     const entry = entries.get(top.key);
     if (entry !== undefined) entry.result = result;
     show(routes.slice(0, -1));
     return true;
+  },
+
+  /**
+   * Closes the page of the route `key` wherever it stands, never another: a page
+   * closes itself this way. Its opener's push completes with `result`. False when
+   * that route is not on the stack, or is the first page.
+   */
+  close(key: string, result?: unknown): boolean {
+    const routes = currentRoutes();
+    const at = routes.findIndex((route) => route.key === key);
+    if (at < 1) return false;
+    const entry = entries.get(key);
+    if (entry !== undefined) entry.result = result;
+    show(
+      routes.filter((route) => route.key !== key),
+      new Set([key]),
+    );
+    return true;
+  },
+
+  /** The key of the top page's route, or null before the navigator is mounted. */
+  currentRouteKey(): string | null {
+    const routes = stackRoutes();
+    return routes[routes.length - 1]?.key ?? null;
+  },
+
+  /** Whether the route `key` is the top page, the one the user sees. */
+  isTop(key: string): boolean {
+    const routes = stackRoutes();
+    return routes[routes.length - 1]?.key === key;
+  },
+
+  /** Opens `path` as the only page; the lock goes too (a logout ends it). */
+  startOver<P extends string>(
+    path: P,
+    ...rest: OpenArguments<P>
+  ): Promise<RouteResult<P> | undefined> {
+    const [args, options] = rest;
+    return open<RouteResult<P>>(path, args, options, (_routes, route) => [route], 'all');
   },
 
   canPop(): boolean {

@@ -13,7 +13,11 @@ export type KeptPin = Pick<LocalAuthRepository, 'hasAuthEnabled' | 'getPin'>;
 export class BiometricRelease {
   constructor(private readonly localAuth: KeptPin) {}
 
-  async release(reason: string, stillWanted: () => boolean): Promise<string | null> {
+  async release(
+    reason: string,
+    stillWanted: () => boolean,
+    cancelLabel?: string,
+  ): Promise<string | null> {
     try {
       const service = biometrics();
       if (!(await service.canCheckBiometrics())) return null;
@@ -21,6 +25,7 @@ export class BiometricRelease {
       const authenticated = await service.authenticate({
         localizedReason: reason,
         useErrorDialogs: true,
+        cancelLabel,
       });
       if (!authenticated || !stillWanted()) return null;
       const pin = await this.localAuth.getPin();

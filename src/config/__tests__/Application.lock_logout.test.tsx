@@ -94,7 +94,10 @@ describe('lock', () => {
 
   test('after the overlay has gone, the next lock shows it again', async () => {
     await act(async () => AppServices.lock());
-    await act(async () => void AppNavigator.pop());
+    // Only its own close takes it away, never a pop of whatever is on top.
+    await act(async () => expect(AppNavigator.pop()).toBe(false));
+    expect(AppNavigator.currentRouteName()).toBe('/auth/unlock');
+    await act(async () => void AppNavigator.close(AppNavigator.currentRouteKey()!));
     expect(AppNavigator.currentRouteName()).toBe('/');
     await act(async () => AppServices.lock());
     expect(AppNavigator.currentRouteName()).toBe('/auth/unlock');

@@ -44,6 +44,7 @@ async function localAuthenticate(s: S): Promise<boolean> {
     return await biometrics().authenticate({
       localizedReason: s.localAuthPleaseAuth,
       useErrorDialogs: false,
+      cancelLabel: s.popupButton_Cancel,
     });
   } catch (error) {
     const code = error instanceof BiometricsError ? error.code : null;
@@ -64,9 +65,9 @@ async function localAuthenticate(s: S): Promise<boolean> {
 async function acceptedPin(): Promise<string | null> {
   let pin: string | null = null;
   const args = new UnlockApplicationWidgetArguments({
+    // The page closes itself after this; closing the top page here could close the lock.
     onSuccess: (accepted) => {
       pin = accepted;
-      AppNavigator.pop();
     },
     showBack: true,
     showForgotPin: false,

@@ -3,6 +3,7 @@
  * stand-ins for the routes around them, the toast and dialog hosts, and fakes
  * for the device.
  */
+import { useRoute } from '@react-navigation/native';
 import { Routes } from '../../base/routing/routes';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
@@ -33,10 +34,16 @@ export const ACCEPTED_PIN = '2468';
 /** "/unlock-widget" stand-in: one button as a PIN the server accepted, one as back. */
 function UnlockWidgetStandIn(): React.ReactElement {
   const { onSuccess } = useRouteArguments(Routes.unlockWidget);
+  const routeKey = useRoute().key;
   return (
     <>
       <Text testID="probe">/unlock-widget</Text>
-      <Pressable onPress={() => onSuccess?.(ACCEPTED_PIN)}>
+      <Pressable
+        onPress={() => {
+          onSuccess?.(ACCEPTED_PIN);
+          AppNavigator.close(routeKey);
+        }}
+      >
         <Text>PIN accepted</Text>
       </Pressable>
       <Pressable onPress={() => AppNavigator.pop()}>

@@ -101,6 +101,7 @@ export function SetLocalauthPage(): React.ReactElement {
       authenticated = await biometrics().authenticate({
         localizedReason: s.localAuthPleaseAuth,
         useErrorDialogs: true,
+        cancelLabel: s.popupButton_Cancel,
       });
     } catch (error) {
       const text = error instanceof BiometricsError ? promptErrorText(s, error.code) : null;

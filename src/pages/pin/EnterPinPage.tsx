@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator } from '../../base/routing/navigation';
 import { BiometricRelease } from '../../bloc/local_auth/biometric_release';
@@ -19,6 +19,7 @@ import { AppColors } from '../../theme/theme';
 export function EnterPinPage(): React.ReactElement {
   const s = useS();
   const navigation = useNavigation();
+  const routeKey = useRoute().key;
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [release] = useState(() => new BiometricRelease(AppServices.localAuthRepository));
   // Set once the page closes or is removed: a second hand-on must not close the opener.
@@ -27,8 +28,11 @@ export function EnterPinPage(): React.ReactElement {
   const pinProvided = (pin: string): void => {
     if (closed.current) return;
     closed.current = true;
-    AppNavigator.pop(pin);
+    // This page closes itself, by its key: never whatever page has come on top of it.
+    AppNavigator.close(routeKey, pin);
   };
+  /** A released PIN counts only while this page is open and shown (not under the lock). */
+  const stillWanted = (): boolean => !closed.current && AppNavigator.isTop(routeKey);
 
   useEffect(() => {
     const unsubscribe = navigation.addListener('beforeRemove', () => {
@@ -41,11 +45,9 @@ export function EnterPinPage(): React.ReactElement {
   }, [navigation]);
 
   useEffect(() => {
-    void release
-      .release(s.localAuthPleaseAuth, () => !closed.current)
-      .then((pin) => {
-        if (pin !== null) pinProvided(pin);
-      });
+    void release.release(s.localAuthPleaseAuth, stillWanted, s.popupButton_Cancel).then((pin) => {
+      if (pin !== null && stillWanted()) pinProvided(pin);
+    });
     // One biometric attempt per opening, right after the first frame.
   }, []);
 
@@ -54,7 +56,7 @@ export function EnterPinPage(): React.ReactElement {
       <View style={[styles.page, { paddingTop: top }]}>
         <PinAppBar
           title={s.unlockAppTitle}
-          onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : null}
+          onBack={AppNavigator.canPop() ? () => AppNavigator.close(routeKey) : null}
         />
         <ScrollView contentContainerStyle={styles.list}>
           <Text style={styles.prompt}>{s.payEnterPin}</Text>

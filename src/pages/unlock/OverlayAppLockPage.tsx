@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { AppNavigator } from '../../base/routing/navigation';
 import { Application } from '../../config/Application';
 import { UnlockApplicationWidget } from './UnlockApplicationWidget';
@@ -11,6 +11,7 @@ import { UnlockApplicationWidget } from './UnlockApplicationWidget';
  */
 export function OverlayAppLockPage(): React.ReactElement {
   const navigation = useNavigation();
+  const routeKey = useRoute().key;
   const unlocked = useRef(false);
 
   useEffect(() => {
@@ -26,7 +27,8 @@ export function OverlayAppLockPage(): React.ReactElement {
       onSuccess={() => {
         Application.firstRunUnlock = true;
         unlocked.current = true;
-        AppNavigator.pop();
+        // Only this page's own success closes it, and it closes only itself.
+        AppNavigator.close(routeKey);
       }}
     />
   );

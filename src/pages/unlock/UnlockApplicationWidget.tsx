@@ -117,7 +117,7 @@ export function UnlockApplicationWidget(props: UnlockApplicationWidgetProps): Re
   useEffect(() => {
     const timer = setTimeout(() => {
       void release
-        .release(s.localAuthPleaseAuth, () => !left.current)
+        .release(s.localAuthPleaseAuth, () => !left.current, s.popupButton_Cancel)
         .then((pin) => {
           if (pin !== null) pinProvided(pin);
         });

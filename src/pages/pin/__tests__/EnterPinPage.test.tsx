@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AppServices } from '../../../base/app_frame/app_services';
 import { AppNavigator } from '../../../base/routing/navigation';
 import { Routes } from '../../../base/routing/routes';
 import {
@@ -117,5 +118,50 @@ describe('"/pin"', () => {
     expect(sent).toEqual([typedFirst ? '1234' : '4455']);
     // The opener is still there: the second hand-on did not close it.
     expect(AppNavigator.currentRouteName()).toBe(OPENER);
+  });
+
+  test.each<[string, boolean]>([
+    ['the lock comes while the prompt shows, then the prompt succeeds', true],
+    ['the prompt succeeds, then the lock comes', false],
+  ])('a lock and a biometric release race: %s', async (_name, lockFirst) => {
+    // Each prompt waits for its own answer: "/pin"'s first, then the lock's own.
+    const prompts: Array<(value: boolean) => void> = [];
+    await openFromOpener({
+      biometricsAvailable: true,
+      keptPin: '4455',
+      prompt: () => new Promise<boolean>((resolve) => prompts.push(resolve)),
+    });
+    const lock = async () => {
+      AppServices.lock();
+      await advance(500);
+    };
+    if (lockFirst) await lock();
+    prompts[0]!(true);
+    await advance(500);
+    if (!lockFirst) await lock();
+
+    // The lock stays on top whatever the order: "/pin" never closes it.
+    expect(AppNavigator.currentRouteName()).toBe(Routes.authUnlock);
+    expect(screen.getByText('Forgot PIN?')).toBeTruthy();
+    if (lockFirst) {
+      // The PIN released under the lock is dropped; "/pin" waits beneath it, alive.
+      expect(sent).toEqual([]);
+      expect(AppNavigator.routeNames().slice(-3)).toEqual([OPENER, Routes.pin, Routes.authUnlock]);
+    } else {
+      expect(sent).toEqual(['4455']);
+      expect(AppNavigator.routeNames().slice(-2)).toEqual([OPENER, Routes.authUnlock]);
+    }
+
+    // Only the lock's own success takes it away.
+    prompts[1]?.(false);
+    await typePin('2222');
+    await advance(500);
+    expect(AppNavigator.currentRouteName()).toBe(lockFirst ? Routes.pin : OPENER);
+    if (lockFirst) {
+      await typePin('1234');
+      await advance(500);
+      expect(sent).toEqual(['1234']);
+      expect(AppNavigator.currentRouteName()).toBe(OPENER);
+    }
   });
 });

@@ -1,5 +1,7 @@
 import { AppServices } from '../../../base/app_frame/app_services';
 import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { LocalAuthSwitch } from '../../app_settings/LocalAuthSwitch';
 import { AppNavigator } from '../../../base/routing/navigation';
 import { UnlockApplicationWidgetArguments } from '../../../base/routing/route_arguments';
 import { Routes } from '../../../base/routing/routes';
@@ -230,6 +232,38 @@ describe('the unlock screen', () => {
       await typePin(RIGHT_PIN);
       await advance(0);
       expect(received).toEqual([RIGHT_PIN]);
+    });
+
+    test.each<[string, boolean]>([
+      ['the lock comes while the PIN is checked', true],
+      ['the PIN is accepted, then the lock comes', false],
+    ])('the biometric switch and a lock race: %s', async (_name, lockFirst) => {
+      let accept: () => void = () => undefined;
+      world = await setUpWorld({
+        biometricsAvailable: true,
+        prompt: false,
+        login: () => new Promise((resolve) => (accept = () => resolve({ session_key: 'k' }))),
+      });
+      const SwitchPage = () => <LocalAuthSwitch />;
+      await showApp(pinRoutes([testRoute(Routes.appSettings, SwitchPage)]), Routes.dashboard);
+      void AppNavigator.push(Routes.appSettings);
+      await advance(500);
+      await fireEvent(screen.getByRole('switch'), 'valueChange', true);
+      await advance(500);
+      expect(AppNavigator.currentRouteName()).toBe(Routes.unlockWidget);
+      await typePin(RIGHT_PIN);
+
+      const lock = async () => {
+        AppServices.lock();
+        await advance(500);
+      };
+      if (lockFirst) await lock();
+      accept();
+      await advance(500);
+      if (!lockFirst) await lock();
+
+      // The widget closed itself; the lock stays on top in both orders.
+      expect(AppNavigator.routeNames().slice(-2)).toEqual([Routes.appSettings, Routes.authUnlock]);
     });
   });
 });
