@@ -479,7 +479,7 @@ export class UserRepository extends BaseRepository {
   }
 
   /** Checks that a wallet stands behind `dst` (refused with "DST_DEVICE_NOT_FOUND"). */
-  async preTransfer(dst: string): Promise<JsonAnswer> {
+  async preTransfer(dst: string | null): Promise<JsonAnswer> {
     return this.sendSigned(PRE_TRANSFER, { members: { dst } });
   }
 
@@ -500,7 +500,7 @@ export class UserRepository extends BaseRepository {
   }
 
   /** Checks a merchant code; the data's "merchant" holds the merchant's attributes. */
-  async prePayMerchant(dst: string, dstAid: number): Promise<JsonAnswer> {
+  async prePayMerchant(dst: string | null, dstAid: number): Promise<JsonAnswer> {
     return this.sendSigned(PRE_PAY_MERCHANT, { members: { dst, dst_aid: dstAid } });
   }
 

@@ -1,0 +1,98 @@
+import { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
+import { S } from '../../generated/l10n';
+import { ApiException } from '../../http/ApiException';
+import { Merchant } from '../../models/Merchant';
+import { WalletQrPayload } from '../../models/WalletQrPayload';
+import type { QrScannerSeam } from '../../platform/qr_scanner';
+import { QrScannerError } from '../../platform/qr_scanner';
+import type { UserRepository } from '../../repositories/UserRepository';
+
+const DESTINATION_NOT_FOUND = 'DST_DEVICE_NOT_FOUND';
+/**
+ * Shown for a merchant code whose amount cannot be paid. No catalogue text says
+ * this yet.
+ */
+export const MERCHANT_CODE_AMOUNT_INVALID = 'This payment code does not hold a valid amount';
+
+/** A merchant code's amount: a positive number with at most two decimals. */
+const MERCHANT_AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/** Where one scan leads: a payment page, a message, or back to the button. */
+export type ScanOutcome =
+  | { readonly kind: 'merchant'; readonly args: PayToMerchantPageArguments }
+  | {
+      readonly kind: 'wallet';
+      readonly dst: string;
+      readonly amount: string | null;
+      readonly ccy: string | null;
+    }
+  | { readonly kind: 'message'; readonly text: string }
+  | { readonly kind: 'none' };
+
+const nothing: ScanOutcome = { kind: 'none' };
+
+export type ScanRepository = Pick<UserRepository, 'prePayMerchant' | 'preTransfer'>;
+
+/**
+ * One scan from the platform scanner to its hand-over: reads the code, checks the
+ * destination with the server ("/pre_pay_merchant" for a merchant code,
+ * "/pre_trf" for a wallet code) and says where to go next.
+ */
+export class ScanDispatcher {
+  constructor(
+    private readonly repository: ScanRepository,
+    private readonly scanner: Pick<QrScannerSeam, 'scan'>,
+  ) {}
+
+  async scan(): Promise<ScanOutcome> {
+    let payload: WalletQrPayload;
+    try {
+      payload = WalletQrPayload.parse(await this.scanner.scan());
+    } catch (error) {
+      // A cancelled scan reads "", which is no JSON either: nothing to say.
+      if (error instanceof SyntaxError) return nothing;
+      if (error instanceof QrScannerError)
+        return { kind: 'message', text: `Unknown error ${String(error)}` };
+      return { kind: 'message', text: `[2] Unknown error ${String(error)}` };
+    }
+    try {
+      return payload.isMerchantCode ? await this.merchant(payload) : await this.wallet(payload);
+    } catch (error) {
+      if (!(error instanceof ApiException)) return nothing;
+      return {
+        kind: 'message',
+        text:
+          error.status === DESTINATION_NOT_FOUND
+            ? S.current.scanPage_DestNotFound
+            : (error.message ?? ''),
+      };
+    }
+  }
+
+  private async merchant(payload: WalletQrPayload): Promise<ScanOutcome> {
+    const dst = payload.wallet;
+    const dstAid = payload.merchantAccount;
+    const amount = payload.amount;
+    // A payment the code cannot say the amount of is refused before anything is sent.
+    if (amount === null || !MERCHANT_AMOUNT.test(amount) || Number(amount) <= 0) {
+      return { kind: 'message', text: MERCHANT_CODE_AMOUNT_INVALID };
+    }
+    const data = await this.repository.prePayMerchant(dst, dstAid);
+    const merchantJson = (data as { merchant?: unknown } | null)?.merchant;
+    if (merchantJson === undefined || merchantJson === null) return nothing;
+    const args = new PayToMerchantPageArguments({
+      dst: dst ?? '',
+      amount,
+      ccy: payload.currency ?? '',
+      merchant: Merchant.fromJson(merchantJson),
+      dstAid,
+    });
+    return { kind: 'merchant', args };
+  }
+
+  private async wallet(payload: WalletQrPayload): Promise<ScanOutcome> {
+    const dst = payload.wallet;
+    await this.repository.preTransfer(dst);
+    return { kind: 'wallet', dst: dst ?? '', amount: payload.amount, ccy: payload.currency };
+  }
+}

@@ -1,0 +1,27 @@
+import { provideSeam } from '../registry';
+import type { QrScannerSeam } from './index';
+
+/** One scripted scan: the text read ("" for a cancel), or the error the scanner fails with. */
+export type ScriptedScan = string | Error;
+
+/** A scanner for tests that answers each scan with the next scripted outcome. */
+export class FakeQrScanner implements QrScannerSeam {
+  readonly Overlay = null;
+  scans = 0;
+
+  constructor(readonly script: ScriptedScan[] = []) {}
+
+  async scan(): Promise<string> {
+    this.scans += 1;
+    const next = this.script.shift();
+    if (next === undefined) return '';
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
+
+export function provideFakeQrScanner(...script: ScriptedScan[]): FakeQrScanner {
+  const fake = new FakeQrScanner(script);
+  provideSeam('qrScanner', fake);
+  return fake;
+}
