@@ -67,6 +67,30 @@ export function Form(props: {
   return <FormScope.Provider value={props.controller}>{props.children}</FormScope.Provider>;
 }
 
+/**
+ * Registers a field that is not a text field (a drop-down) with the enclosing
+ * form: the form's `validate()` runs `check` and the returned error is shown
+ * until the next validation or `reset()`.
+ */
+export function useFormValidation(check: () => string | null | undefined): string | null {
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const form = useContext(FormScope);
+  const latest = useRef(check);
+  latest.current = check;
+  useEffect(() => {
+    if (form === null) return undefined;
+    return form.register({
+      validate() {
+        const error = latest.current() ?? null;
+        setErrorText(error);
+        return error === null;
+      },
+      reset: () => setErrorText(null),
+    });
+  }, [form]);
+  return errorText;
+}
+
 export interface TextFormFieldOptions {
   controller: TextEditingController;
   validator?: FieldValidator;

@@ -39,6 +39,12 @@ import { ServicePaymentSuccessPage } from '../../pages/services/ServicePaymentSu
 import { TemplateRemovePage } from '../../pages/templates/TemplateRemovePage';
 import { TemplatesPage } from '../../pages/templates/TemplatesPage';
 import { TemplatesSavePage } from '../../pages/templates/TemplatesSavePage';
+import { SendMoneyQrScanPage } from '../../pages/send_money_qr/SendMoneyQrScanPage';
+import { PayToMerchantPage } from '../../pages/pay_merchant/PayToMerchantPage';
+import { PaySuccessPage } from '../../pages/pay_merchant/PaySuccessPage';
+import { SendMoneySelectCountryPage } from '../../pages/transfer/SendMoneySelectCountryPage';
+import { TransferMoneyPhonePage } from '../../pages/transfer/TransferMoneyPhonePage';
+import { TransferSuccessPage } from '../../pages/transfer/TransferSuccessPage';
 import * as A from './route_arguments';
 import type { OptionalRouteRecords, RequiredRouteRecords } from './route_map';
 import {
@@ -104,17 +110,17 @@ export const AutoRouter = new RouteTable([
   route(Routes.accountSettings, AccountSettingsPage),
   route(Routes.changePin, ChangePinPage),
   route(Routes.receiveMoney, p[Routes.receiveMoney]),
-  route(Routes.sendMoneyQr, p[Routes.sendMoneyQr]),
+  route(Routes.sendMoneyQr, SendMoneyQrScanPage),
   route(Routes.convertMoney, p[Routes.convertMoney]),
-  route(Routes.sendMoney, p[Routes.sendMoney]),
-  route(Routes.phoneTransfer, p[Routes.phoneTransfer]),
+  route(Routes.sendMoney, SendMoneySelectCountryPage),
+  route(Routes.phoneTransfer, TransferMoneyPhonePage),
   // Declared so links pass the filter; no page is built for it.
   route(Routes.transferMoney, null, requiredRecord(A.TransferMoneyPageArguments)),
   route(Routes.convertForm, p[Routes.convertForm], requiredRecord(A.ConvertMoneyFormPageArguments)),
   route(Routes.convertSuccess, p[Routes.convertSuccess]),
-  route(Routes.paySuccess, p[Routes.paySuccess]),
-  route(Routes.transferSuccess, p[Routes.transferSuccess]),
-  route(Routes.payMerchant, p[Routes.payMerchant], requiredRecord(A.PayToMerchantPageArguments)),
+  route(Routes.paySuccess, PaySuccessPage),
+  route(Routes.transferSuccess, TransferSuccessPage),
+  route(Routes.payMerchant, PayToMerchantPage, requiredRecord(A.PayToMerchantPageArguments)),
   route(Routes.transactions, p[Routes.transactions]),
   route(
     Routes.transactionDetails,

@@ -4,6 +4,7 @@
  * a PIN or an SMS code, so they stay in memory and never reach a URL or a log.
  */
 import type { AccountsList } from '../../models/AccountsList';
+import type { Merchant } from '../../models/Merchant';
 import type { PushNotification } from '../../models/PushNotification';
 import type { CameraDescription } from '../../platform/camera';
 
@@ -17,8 +18,6 @@ type Categories = unknown;
 type Services = unknown;
 /** A saved payment template. */
 type Templates = unknown;
-/** A merchant's attributes from the merchant check. */
-type Merchant = unknown;
 /** One history record. */
 type Transactions = unknown;
 /** A virtual card product. */

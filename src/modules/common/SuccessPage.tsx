@@ -20,8 +20,16 @@ function TickInCircle(props: { size: number; color: string }): React.ReactElemen
   );
 }
 
-/** Confirms a finished operation; "Close" closes this page. */
-export function SuccessPage(props: { title: string; message?: string | null }): React.ReactElement {
+/**
+ * Confirms a finished operation; the button ("Close" unless `buttonText` is
+ * given) closes this page, or runs `onClose` when given.
+ */
+export function SuccessPage(props: {
+  title: string;
+  message?: string | null;
+  buttonText?: string;
+  onClose?: () => void;
+}): React.ReactElement {
   const s = useS();
   const hasMessage = props.message !== undefined && props.message !== null && props.message !== '';
   return (
@@ -37,7 +45,10 @@ export function SuccessPage(props: { title: string; message?: string | null }): 
               <View style={styles.gap} />
             </>
           )}
-          <FullWidthButton text={s.buttonClose} onPressed={() => AppNavigator.pop()} />
+          <FullWidthButton
+            text={props.buttonText ?? s.buttonClose}
+            onPressed={props.onClose ?? (() => AppNavigator.pop())}
+          />
         </View>
       </ScrollView>
     </PageBackground>

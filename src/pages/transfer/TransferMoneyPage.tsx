@@ -1,0 +1,184 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BlocBuilder, useBlocListener, useBlocState } from '../../base/bloc/react';
+import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
+import { Routes } from '../../base/routing/routes';
+import {
+  SendmoneyScanBloc,
+  SendmoneyScanFailure,
+  SendmoneyScanLoad,
+  SendmoneyScanReady,
+} from '../../bloc/transfer/SendmoneyScanBloc';
+import {
+  TransferButtonPressed,
+  TransfermoneyBloc,
+  TransfermoneyFailure,
+  TransfermoneyLoading,
+  TransfermoneySuccess,
+} from '../../bloc/transfer/TransfermoneyBloc';
+import { DropdownField } from '../../components/DropdownField';
+import { Form, useFormController } from '../../components/Form';
+import { FullWidthButton } from '../../components/FullWidthButton';
+import { PageBackground } from '../../components/PageBackground';
+import { PageError } from '../../components/PageError';
+import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
+import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
+import { Application } from '../../config/Application';
+import { useS } from '../../generated/l10n_react';
+import { AppHelper } from '../../helpers/AppHelper';
+import { TextEditingController } from '../../helpers/formatters/TextEditing';
+import { Notify } from '../../helpers/Notify';
+import type { AccountsList } from '../../models/AccountsList';
+import { PageAppBar } from '../../modules/common/PageAppBar';
+import { AppColors, Layout, TextStyles } from '../../theme/theme';
+import { askForPin } from '../pin/EnterPinPage';
+import { TransferLogo, amountValidator, useOneRequestAtATime, walletLabel } from './transfer_parts';
+
+/** What the scanner hands to the transfer page: the code's "w", "m" and "c". */
+export interface TransferMoneyPageFields {
+  readonly dst: string;
+  readonly amount: string | null;
+  readonly ccy: string | null;
+}
+
+/** Sends money to the wallet of a scanned code; opened by the scanner only. */
+export function TransferMoneyPage(): React.ReactElement {
+  const s = useS();
+  const { dst, amount, ccy } = useRouteArguments<TransferMoneyPageFields>();
+  const [accounts] = useState(() => new SendmoneyScanBloc(Application.userRepository));
+  useEffect(() => {
+    accounts.add(new SendmoneyScanLoad());
+    return () => {
+      void accounts.close();
+    };
+  }, [accounts]);
+  return (
+    <PageBackground>
+      <PageAppBar title={s.transferTitle} />
+      <BlocBuilder
+        bloc={accounts}
+        builder={(state) => {
+          if (state instanceof SendmoneyScanFailure) {
+            return (
+              <PageError
+                error={state.error}
+                onReload={() => accounts.add(new SendmoneyScanLoad())}
+              />
+            );
+          }
+          if (state instanceof SendmoneyScanReady) {
+            return <SendMoneyForm accounts={state.accounts} dst={dst} ccy={ccy} amount={amount} />;
+          }
+          return <PageLoadingIndicator />;
+        }}
+      />
+    </PageBackground>
+  );
+}
+
+/** The wallet transfer form: account, amount and comment, sent after the PIN. */
+export function SendMoneyForm(props: {
+  accounts: AccountsList;
+  dst: string;
+  ccy: string | null;
+  amount: string | null;
+}): React.ReactElement {
+  const s = useS();
+  const form = useFormController();
+  const [selected, setSelected] = useState<string | null>(props.ccy);
+  const [fields] = useState(() => ({
+    amount: new TextEditingController(props.amount ?? ''),
+    comment: new TextEditingController(),
+  }));
+  const [bloc] = useState(() => new TransfermoneyBloc(Application.userRepository));
+  const state = useBlocState(bloc);
+  const loading = state instanceof TransfermoneyLoading;
+  const oneAtATime = useOneRequestAtATime();
+
+  useEffect(
+    () => () => {
+      void bloc.close();
+      fields.amount.dispose();
+      fields.comment.dispose();
+    },
+    [bloc, fields],
+  );
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof TransfermoneySuccess) {
+      Application.reloadDashboard();
+      void AppNavigator.replace(Routes.transferSuccess).catch(() => undefined);
+    } else if (next instanceof TransfermoneyFailure) {
+      Notify.error({ exception: next.error });
+    }
+  });
+
+  const sendRequest = (): void =>
+    oneAtATime(async () => {
+      if (loading) return;
+      await AppHelper.hideKeyboard();
+      if (!form.validate()) return;
+      const pin = await askForPin();
+      if (pin === null || selected === null) return;
+      bloc.add(
+        new TransferButtonPressed(
+          selected,
+          fields.amount.text,
+          fields.comment.text,
+          props.dst,
+          pin,
+        ),
+      );
+    });
+
+  const items = (props.accounts.accounts ?? []).map((account) => ({
+    value: account.ccy ?? '',
+    label: walletLabel(s, account),
+  }));
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <Form controller={form}>
+        <TransferLogo />
+        <View style={styles.addressee}>
+          <Text style={styles.addresseeText}>{s.transferAddressee(props.dst)}</Text>
+        </View>
+        <Text style={styles.label}>{s.transferSelectAccount}</Text>
+        <DropdownField
+          items={items}
+          value={selected}
+          hint={s.transferLabel_Account}
+          enabled={!loading}
+          onChanged={setSelected}
+          validator={(value) => (value === null ? s.validation_SelectWallet : null)}
+        />
+        <Text style={styles.label}>{s.transferEnterAmount}</Text>
+        <TextFormFieldBoxed
+          controller={fields.amount}
+          label={s.transferLabel_Amount}
+          keyboardType="decimal-pad"
+          enabled={!loading}
+          validator={amountValidator(s)}
+        />
+        <TextFormFieldBoxed
+          controller={fields.comment}
+          label={s.transferLabel_Comment}
+          enabled={!loading}
+        />
+        <FullWidthButton text={s.transferButton} loading={loading} onPressed={sendRequest} />
+      </Form>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, justifyContent: 'center', padding: Layout.pagePadding },
+  addressee: {
+    backgroundColor: AppColors.surface,
+    borderRadius: Layout.radius,
+    padding: 14,
+    marginBottom: 20,
+  },
+  addresseeText: { ...TextStyles.surfaceBody, textAlign: 'center' },
+  label: { ...TextStyles.body, marginBottom: 10 },
+});

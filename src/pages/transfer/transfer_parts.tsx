@@ -1,0 +1,73 @@
+import React, { useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { FieldValidator } from '../../components/Form';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../generated/l10n_react';
+import { NumberHelper } from '../../helpers/NumberHelper';
+import type { Accounts } from '../../models/AccountsList';
+import { TextStyles } from '../../theme/theme';
+
+const productLogo = require('../../../assets/logo/tamso-white-text-right.png');
+
+/** An amount as the transfer forms take it: digits, at most one point, at most two decimals. */
+export const TRANSFER_AMOUNT = /^(\d+?[.]?\d{0,2})$/;
+
+/** The amount field's check: present, and of the transfer amount's shape (zero passes). */
+export function amountValidator(s: S): FieldValidator {
+  return (text) => {
+    if (text === '') return s.validation_EnterAmount;
+    if (!TRANSFER_AMOUNT.test(text)) return s.validation_NotProperValue;
+    return null;
+  };
+}
+
+/** "USD Wallet - 1,234.50": an account as the drop-downs list it. */
+export function walletLabel(s: S, account: Accounts): string {
+  return s.convertMoneyPage_WalletDropdownTemplate(
+    account.ccy ?? '',
+    NumberHelper.formatCurrency(account.balance),
+  );
+}
+
+/** The product logo beside "Money Transfer", above the transfer forms. */
+export function TransferLogo(): React.ReactElement {
+  const s = useS();
+  return (
+    <View style={styles.logoRow}>
+      <Image
+        source={productLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.logoText}>{s.transfer_LogoHelper}</Text>
+    </View>
+  );
+}
+
+/**
+ * Runs one send request at a time: a second tap while the keyboard closes or the
+ * PIN page is open starts nothing, so one intent asks for one PIN and sends once.
+ */
+export function useOneRequestAtATime(): (request: () => Promise<void>) => void {
+  const running = useRef(false);
+  return (request) => {
+    if (running.current) return;
+    running.current = true;
+    void request().finally(() => {
+      running.current = false;
+    });
+  };
+}
+
+const styles = StyleSheet.create({
+  logoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginBottom: 20,
+  },
+  logo: { width: 100, height: 30, marginRight: 10 },
+  logoText: { ...TextStyles.title },
+});
