@@ -30,7 +30,11 @@ function bands(y, list) {
 }
 
 flag('kh', (x, y) => {
-  const ground = bands(y, [[1, BLUE], [2, RED], [1, BLUE]]);
+  const ground = bands(y, [
+    [1, BLUE],
+    [2, RED],
+    [1, BLUE],
+  ]);
   const temple = Math.min(
     box(x, y, 30, 35, 13, 5, 1),
     box(x, y, 30, 27, 3, 9, 1),
@@ -54,6 +58,14 @@ flag('sg', (x, y) => {
   return mix(RED, WHITE, coverage(crescent));
 });
 
-flag('th', (_x, y) => bands(y, [[1, RED], [1, WHITE], [2, NAVY], [1, WHITE], [1, RED]]));
+flag('th', (_x, y) =>
+  bands(y, [
+    [1, RED],
+    [1, WHITE],
+    [2, NAVY],
+    [1, WHITE],
+    [1, RED],
+  ]),
+);
 
 flag('id', (_x, y) => (y < SIZE / 2 ? RED : WHITE));

@@ -1,0 +1,125 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ApiException } from '../../../http/ApiException';
+import { provideFakeContacts } from '../../../platform/contacts/fake';
+import { resetSeams } from '../../../platform/registry';
+import {
+  TEST_PIN,
+  choose,
+  openMoneyPage,
+  press,
+  settle,
+  stack,
+  type,
+} from '../money_screen_harness';
+
+jest.mock('react-native-gesture-handler', () => {
+  const { View } = require('react-native');
+  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
+});
+
+const PHONE = "Recipient's Phone Number";
+const AMOUNT = 'Enter amount';
+const COMMENT = 'Enter comment (optional)';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetSeams();
+});
+
+describe('the phone transfer', () => {
+  test('a typed number is sent as typed after the PIN, and the success page leads to the dashboard', async () => {
+    const world = await openMoneyPage('/phone-transfer');
+    expect(stack()).toEqual(['/dashboard', '/phone-transfer']);
+    expect(screen.getByText('Account balance: USD 1,234.50')).toBeTruthy();
+    await type(PHONE, '012 345 678');
+    await type(AMOUNT, '10.5');
+    await type(COMMENT, 'lunch');
+    await press('TRANSFER MONEY');
+    await press('give PIN');
+    expect(world.transfers.mock.calls).toEqual([['10.5', 'USD', 'lunch', '012 345 678', TEST_PIN]]);
+    expect(world.reloads).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/dashboard', '/transfer/success']);
+    expect(screen.getByText('Transfer has been successfully completed')).toBeTruthy();
+    await press('CLOSE WINDOW');
+    expect(stack()).toEqual(['/dashboard']);
+  });
+
+  test('choosing another currency changes the balance line at once', async () => {
+    await openMoneyPage('/phone-transfer');
+    await choose('Select your wallet', 'KHR');
+    expect(screen.getByText('Account balance: KHR 40,000.00')).toBeTruthy();
+  });
+
+  test.each([
+    ['', 'Please enter amount'],
+    ['5.123', 'This is not a proper value'],
+    ['-5', 'This is not a proper value'],
+    ['.5', 'This is not a proper value'],
+    ['5,5', 'This is not a proper value'],
+    ['1e3', 'This is not a proper value'],
+  ])('the amount %j is refused with %s and no PIN is asked', async (amount, message) => {
+    const world = await openMoneyPage('/phone-transfer');
+    await type(PHONE, '012345678');
+    await type(AMOUNT, amount);
+    await press('TRANSFER MONEY');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(stack()).toEqual(['/dashboard', '/phone-transfer']);
+    expect(world.transfers).not.toHaveBeenCalled();
+  });
+
+  test.each(['0', '7', '7.'])('the amount %j passes', async (amount) => {
+    const world = await openMoneyPage('/phone-transfer');
+    await type(PHONE, '012345678');
+    await type(AMOUNT, amount);
+    await press('TRANSFER MONEY');
+    await press('give PIN');
+    expect(world.transfers.mock.calls[0]?.[0]).toBe(amount);
+  });
+
+  test('an empty number asks for one; leaving the PIN page sends nothing', async () => {
+    const world = await openMoneyPage('/phone-transfer');
+    await type(AMOUNT, '5');
+    await press('TRANSFER MONEY');
+    expect(screen.getByText('Please enter addressee phone number')).toBeTruthy();
+    await type(PHONE, '012345678');
+    await press('TRANSFER MONEY');
+    await press('leave');
+    expect(world.transfers).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/dashboard', '/phone-transfer']);
+  });
+
+  test.each([
+    [
+      'a number without a wallet',
+      new ApiException({ status: 'DST_DEVICE_NOT_FOUND', message: 'Not found', apiError: true }),
+      'This user does not have Tamso Wallet installed yet',
+    ],
+    [
+      'another refusal',
+      new ApiException({ status: 'INSUFFICIENT_FUNDS', message: 'No money', apiError: true }),
+      'No money',
+    ],
+  ])('%s shows its toast and keeps the form', async (_case, refusal, toast) => {
+    const world = await openMoneyPage('/phone-transfer');
+    world.transfers.mockRejectedValue(refusal);
+    await type(PHONE, '099 999');
+    await type(AMOUNT, '5');
+    await press('TRANSFER MONEY');
+    await press('give PIN');
+    expect(world.toasts).toEqual([toast]);
+    expect(screen.getByLabelText(PHONE).props.value).toBe('099 999');
+    expect(world.reloads).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['+855 12-345 678', '85512345678'],
+    [null, '777'],
+  ])('a picked contact numbered %j leaves %j in the field', async (picked, expected) => {
+    provideFakeContacts({ picked: { name: 'Dara', phone: picked } });
+    await openMoneyPage('/phone-transfer');
+    await type(PHONE, '777');
+    await fireEvent.press(screen.getByLabelText('Contacts'));
+    await settle();
+    expect(screen.getByLabelText(PHONE).props.value).toBe(expected);
+  });
+});

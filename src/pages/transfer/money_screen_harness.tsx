@@ -1,0 +1,129 @@
+/**
+ * Test support for the transfer and payment screens: the real navigator over a
+ * table of these pages, a "/pin" page that hands on a PIN or goes back, the
+ * payer's accounts and the sent operations recorded. Only tests import it.
+ */
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AppNavigator, useRouteParams } from '../../base/routing/navigation';
+import { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
+import { RouteTable, requiredRecord } from '../../base/routing/route_table';
+import { Routes } from '../../base/routing/routes';
+import { Application } from '../../config/Application';
+import { errorText, Notify } from '../../helpers/Notify';
+import type { JsonObject } from '../../http/ApiResponse';
+import { settle, showNavigator, testRoute as route } from '../../test_support/screen_harness';
+import { PayToMerchantPage } from '../pay_merchant/PayToMerchantPage';
+import { PaySuccessPage } from '../pay_merchant/PaySuccessPage';
+import { SendMoneyQrScanPage } from '../send_money_qr/SendMoneyQrScanPage';
+import { SendMoneySelectCountryPage } from './SendMoneySelectCountryPage';
+import { TransferMoneyPhonePage } from './TransferMoneyPhonePage';
+import { TransferSuccessPage } from './TransferSuccessPage';
+
+export { settle } from '../../test_support/screen_harness';
+
+/** The PIN the stand-in "/pin" page hands on. */
+export const TEST_PIN = '2580';
+
+function NamedPage(): React.ReactElement {
+  const { routeName } = useRouteParams();
+  return (
+    <View>
+      <Text>{`page ${routeName}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => void AppNavigator.push('/next')}>
+        <Text>next</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "/pin": "give PIN" closes with the test PIN, "leave" closes with none. */
+function PinStandIn(): React.ReactElement {
+  return (
+    <View>
+      <Text>page /pin</Text>
+      <Pressable accessibilityRole="button" onPress={() => AppNavigator.pop(TEST_PIN)}>
+        <Text>give PIN</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => AppNavigator.pop()}>
+        <Text>leave</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const table = new RouteTable([
+  route(Routes.dashboard, NamedPage),
+  route('/next', NamedPage),
+  route(Routes.pin, PinStandIn),
+  route(Routes.sendMoneyQr, SendMoneyQrScanPage),
+  route(Routes.sendMoney, SendMoneySelectCountryPage),
+  route(Routes.phoneTransfer, TransferMoneyPhonePage),
+  route(Routes.transferSuccess, TransferSuccessPage),
+  route(Routes.paySuccess, PaySuccessPage),
+  route(Routes.payMerchant, PayToMerchantPage, requiredRecord(PayToMerchantPageArguments)),
+]);
+
+export const twoAccounts: JsonObject = {
+  status: 'OK',
+  accounts: [
+    { account_id: '11', ccy: 'USD', balance: 1234.5 },
+    { account_id: '12', ccy: 'KHR', balance: 40000 },
+  ],
+};
+
+export interface MoneyWorld {
+  /** Error toasts shown, in order. */
+  toasts: string[];
+  transfers: jest.SpyInstance;
+  payments: jest.SpyInstance;
+  reloads: jest.SpyInstance;
+}
+
+/**
+ * Shows "/dashboard" with `path` opened over it (with `args`); the balance answers
+ * `balance`, transfers and payments succeed unless told otherwise.
+ */
+export async function openMoneyPage(
+  path: string,
+  { args, balance = twoAccounts }: { args?: object; balance?: JsonObject | Error } = {},
+): Promise<MoneyWorld> {
+  const repository = Application.userRepository;
+  jest.spyOn(repository, 'getBalance').mockImplementation(async () => {
+    if (balance instanceof Error) throw balance;
+    return balance;
+  });
+  const transfers = jest.spyOn(repository, 'transferMoney').mockResolvedValue({ status: 'OK' });
+  const payments = jest.spyOn(repository, 'payToMerchant').mockResolvedValue({ status: 'OK' });
+  const reloads = jest.spyOn(Application, 'reloadDashboard').mockImplementation(() => undefined);
+  const toasts: string[] = [];
+  jest.spyOn(Notify, 'error').mockImplementation((shown = {}) => {
+    toasts.push(errorText(shown.exception, shown.message));
+  });
+  await showNavigator(table, Routes.dashboard);
+  AppNavigator.push(path, args).catch(() => undefined);
+  await settle();
+  return { toasts, transfers, payments, reloads };
+}
+
+export async function press(text: string | RegExp): Promise<void> {
+  await fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+/** Opens the drop-down named `label` and chooses `item`. */
+export async function choose(label: string, item: string): Promise<void> {
+  await fireEvent.press(screen.getByLabelText(label));
+  await settle();
+  await fireEvent.press(screen.getByRole('menuitem', { name: item }));
+  await settle();
+}
+
+export async function type(label: string, text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+  await settle();
+}
+
+/** The route names of the stack, bottom first. */
+export const stack = (): string[] => AppNavigator.routeNames();
