@@ -1,6 +1,6 @@
-import { Bloc } from '../../base/bloc/Bloc';
-import { Value } from '../../base/bloc/value';
-import { errorText } from '../../helpers/Notify';
+import { Bloc } from '../../state/Bloc';
+import { Value } from '../../state/value';
+import { errorText } from '../../helpers/error_text';
 import type { UserRepository } from '../../repositories/UserRepository';
 
 export abstract class PayToMerchantEvent extends Value {}

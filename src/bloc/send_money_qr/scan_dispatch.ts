@@ -1,6 +1,6 @@
 import { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
 import { S } from '../../generated/l10n';
-import { ApiException } from '../../http/ApiException';
+import { ApiException } from '../../models/ApiException';
 import { Merchant } from '../../models/Merchant';
 import { WalletQrPayload } from '../../models/WalletQrPayload';
 import type { QrScannerSeam } from '../../platform/qr_scanner';

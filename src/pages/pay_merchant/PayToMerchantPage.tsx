@@ -1,6 +1,7 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocBuilder, useBlocListener, useBlocState } from '../../base/bloc/react';
+import { BlocBuilder, useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import type { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
@@ -23,7 +24,6 @@ import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
 import { PageError } from '../../components/PageError';
 import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
-import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import { Notify } from '../../helpers/Notify';
@@ -37,14 +37,9 @@ import { useOneRequestAtATime, walletLabel } from '../transfer/transfer_parts';
 /** "/pay-merchant": pays the amount of a scanned merchant code from an account in its currency. */
 export function PayToMerchantPage(): React.ReactElement {
   const s = useS();
-  const args = useRouteArguments<PayToMerchantPageArguments>();
-  const [accounts] = useState(() => new SendmoneyScanBloc(Application.userRepository));
-  useEffect(() => {
-    accounts.add(new SendmoneyScanLoad());
-    return () => {
-      void accounts.close();
-    };
-  }, [accounts]);
+  const args = useRouteArguments(Routes.payMerchant);
+  const accounts = useOwnedBloc(() => new SendmoneyScanBloc(AppServices.userRepository));
+  useEffect(() => accounts.add(new SendmoneyScanLoad()), [accounts]);
   return (
     <PageBackground>
       <PageAppBar title={s.payMerchantPage_Title} />
@@ -87,21 +82,14 @@ export function MerchantPayForm(props: {
   const { args } = props;
   const form = useFormController();
   const [selected, setSelected] = useState<string | null>(null);
-  const [bloc] = useState(() => new PayToMerchantBloc(Application.userRepository));
+  const bloc = useOwnedBloc(() => new PayToMerchantBloc(AppServices.userRepository));
   const state = useBlocState(bloc);
   const loading = state instanceof PayToMerchantLoading;
   const oneAtATime = useOneRequestAtATime();
 
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
-
   useBlocListener(bloc, (next) => {
     if (next instanceof PayToMerchantSuccess) {
-      Application.reloadDashboard();
+      AppServices.reloadDashboard();
       void AppNavigator.replace(Routes.paySuccess).catch(() => undefined);
     } else if (next instanceof PayToMerchantFailure) {
       Notify.error({ exception: next.error });

@@ -1,3 +1,4 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -13,7 +14,7 @@ import { PageAppBar } from '../../modules/common/PageAppBar';
 import { qrScanner } from '../../platform/qr_scanner';
 import { QrScannerHost } from '../../platform/qr_scanner/QrScannerHost';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
-import { TransferMoneyPage, type TransferMoneyPageFields } from '../transfer/TransferMoneyPage';
+import { TransferMoneyPage } from '../transfer/TransferMoneyPage';
 
 /** "/send-money-qr": scans a wallet or merchant code and opens its payment page. */
 export function SendMoneyQrScanPage(): React.ReactElement {
@@ -65,20 +66,17 @@ export function Scanner(): React.ReactElement {
 
   const scan = async (): Promise<void> => {
     setBusy(true);
-    const outcome = await new ScanDispatcher(Application.userRepository, qrScanner()).scan();
+    const outcome = await new ScanDispatcher(AppServices.userRepository, qrScanner()).scan();
     switch (outcome.kind) {
       case 'merchant':
         AppNavigator.replace(Routes.payMerchant, outcome.args).catch(done);
         return;
       case 'wallet': {
-        const fields: TransferMoneyPageFields = {
-          dst: outcome.dst,
-          amount: outcome.amount,
-          ccy: outcome.ccy,
-        };
-        AppNavigator.replace('', fields, new SlidePageRoute({ page: TransferMoneyPage })).catch(
-          done,
+        const { dst, amount, ccy } = outcome;
+        const page = (): React.ReactElement => (
+          <TransferMoneyPage dst={dst} amount={amount} ccy={ccy} />
         );
+        AppNavigator.replace('', null, new SlidePageRoute({ page })).catch(done);
         return;
       }
       case 'message':

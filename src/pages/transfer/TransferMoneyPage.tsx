@@ -1,7 +1,8 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocBuilder, useBlocListener, useBlocState } from '../../base/bloc/react';
-import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
+import { BlocBuilder, useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import { AppNavigator } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
 import {
   SendmoneyScanBloc,
@@ -23,7 +24,6 @@ import { PageBackground } from '../../components/PageBackground';
 import { PageError } from '../../components/PageError';
 import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
-import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
@@ -41,17 +41,12 @@ export interface TransferMoneyPageFields {
   readonly ccy: string | null;
 }
 
-/** Sends money to the wallet of a scanned code; opened by the scanner only. */
-export function TransferMoneyPage(): React.ReactElement {
+/** Sends money to the wallet of a scanned code; opened by the scanner only, as a built page. */
+export function TransferMoneyPage(props: TransferMoneyPageFields): React.ReactElement {
   const s = useS();
-  const { dst, amount, ccy } = useRouteArguments<TransferMoneyPageFields>();
-  const [accounts] = useState(() => new SendmoneyScanBloc(Application.userRepository));
-  useEffect(() => {
-    accounts.add(new SendmoneyScanLoad());
-    return () => {
-      void accounts.close();
-    };
-  }, [accounts]);
+  const { dst, amount, ccy } = props;
+  const accounts = useOwnedBloc(() => new SendmoneyScanBloc(AppServices.userRepository));
+  useEffect(() => accounts.add(new SendmoneyScanLoad()), [accounts]);
   return (
     <PageBackground>
       <PageAppBar title={s.transferTitle} />
@@ -90,23 +85,22 @@ export function SendMoneyForm(props: {
     amount: new TextEditingController(props.amount ?? ''),
     comment: new TextEditingController(),
   }));
-  const [bloc] = useState(() => new TransfermoneyBloc(Application.userRepository));
+  const bloc = useOwnedBloc(() => new TransfermoneyBloc(AppServices.userRepository));
   const state = useBlocState(bloc);
   const loading = state instanceof TransfermoneyLoading;
   const oneAtATime = useOneRequestAtATime();
 
   useEffect(
     () => () => {
-      void bloc.close();
       fields.amount.dispose();
       fields.comment.dispose();
     },
-    [bloc, fields],
+    [fields],
   );
 
   useBlocListener(bloc, (next) => {
     if (next instanceof TransfermoneySuccess) {
-      Application.reloadDashboard();
+      AppServices.reloadDashboard();
       void AppNavigator.replace(Routes.transferSuccess).catch(() => undefined);
     } else if (next instanceof TransfermoneyFailure) {
       Notify.error({ exception: next.error });

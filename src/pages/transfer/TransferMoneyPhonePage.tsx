@@ -1,7 +1,8 @@
+import { AppServices } from '../../base/app_frame/app_services';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { BlocBuilder, useBlocListener, useBlocState } from '../../base/bloc/react';
+import { BlocBuilder, useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
 import {
@@ -24,14 +25,13 @@ import { PageBackground } from '../../components/PageBackground';
 import { PageError } from '../../components/PageError';
 import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
-import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import { pickContactPhone } from '../../helpers/contact_picker';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
 import { Notify } from '../../helpers/Notify';
 import { NumberHelper } from '../../helpers/NumberHelper';
-import { ApiException } from '../../http/ApiException';
+import { ApiException } from '../../models/ApiException';
 import type { AccountsList } from '../../models/AccountsList';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
@@ -43,13 +43,8 @@ const DESTINATION_NOT_FOUND = 'DST_DEVICE_NOT_FOUND';
 /** "/phone-transfer": sends money to the wallet registered for a phone number. */
 export function TransferMoneyPhonePage(): React.ReactElement {
   const s = useS();
-  const [accounts] = useState(() => new SendmoneyScanBloc(Application.userRepository));
-  useEffect(() => {
-    accounts.add(new SendmoneyScanLoad());
-    return () => {
-      void accounts.close();
-    };
-  }, [accounts]);
+  const accounts = useOwnedBloc(() => new SendmoneyScanBloc(AppServices.userRepository));
+  useEffect(() => accounts.add(new SendmoneyScanLoad()), [accounts]);
   return (
     <PageBackground>
       <PageAppBar title={s.transferTitle} />
@@ -94,24 +89,23 @@ function PhoneTransferForm(props: { accounts: AccountsList }): React.ReactElemen
     amount: new TextEditingController(),
     comment: new TextEditingController(),
   }));
-  const [bloc] = useState(() => new TransfermoneyBloc(Application.userRepository));
+  const bloc = useOwnedBloc(() => new TransfermoneyBloc(AppServices.userRepository));
   const state = useBlocState(bloc);
   const loading = state instanceof TransfermoneyLoading;
   const oneAtATime = useOneRequestAtATime();
 
   useEffect(
     () => () => {
-      void bloc.close();
       fields.phone.dispose();
       fields.amount.dispose();
       fields.comment.dispose();
     },
-    [bloc, fields],
+    [fields],
   );
 
   useBlocListener(bloc, (next) => {
     if (next instanceof TransfermoneySuccess) {
-      Application.reloadDashboard();
+      AppServices.reloadDashboard();
       void AppNavigator.pushAndRemoveUntil(Routes.transferSuccess, Routes.dashboard).catch(
         () => undefined,
       );

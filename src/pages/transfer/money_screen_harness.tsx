@@ -3,6 +3,7 @@
  * table of these pages, a "/pin" page that hands on a PIN or goes back, the
  * payer's accounts and the sent operations recorded. Only tests import it.
  */
+import { AppServices } from '../../base/app_frame/app_services';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -10,8 +11,8 @@ import { AppNavigator, useRouteParams } from '../../base/routing/navigation';
 import { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
 import { RouteTable, requiredRecord } from '../../base/routing/route_table';
 import { Routes } from '../../base/routing/routes';
-import { Application } from '../../config/Application';
-import { errorText, Notify } from '../../helpers/Notify';
+import { errorText } from '../../helpers/error_text';
+import { Notify } from '../../helpers/Notify';
 import type { JsonObject } from '../../http/ApiResponse';
 import { settle, showNavigator, testRoute as route } from '../../test_support/screen_harness';
 import { PayToMerchantPage } from '../pay_merchant/PayToMerchantPage';
@@ -89,14 +90,14 @@ export async function openMoneyPage(
   path: string,
   { args, balance = twoAccounts }: { args?: object; balance?: JsonObject | Error } = {},
 ): Promise<MoneyWorld> {
-  const repository = Application.userRepository;
+  const repository = AppServices.userRepository;
   jest.spyOn(repository, 'getBalance').mockImplementation(async () => {
     if (balance instanceof Error) throw balance;
     return balance;
   });
   const transfers = jest.spyOn(repository, 'transferMoney').mockResolvedValue({ status: 'OK' });
   const payments = jest.spyOn(repository, 'payToMerchant').mockResolvedValue({ status: 'OK' });
-  const reloads = jest.spyOn(Application, 'reloadDashboard').mockImplementation(() => undefined);
+  const reloads = jest.spyOn(AppServices, 'reloadDashboard').mockImplementation(() => undefined);
   const toasts: string[] = [];
   jest.spyOn(Notify, 'error').mockImplementation((shown = {}) => {
     toasts.push(errorText(shown.exception, shown.message));

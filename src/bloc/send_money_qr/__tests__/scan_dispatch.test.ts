@@ -1,5 +1,5 @@
 import { PayToMerchantPageArguments } from '../../../base/routing/route_arguments';
-import { ApiException } from '../../../http/ApiException';
+import { ApiException } from '../../../models/ApiException';
 import { Merchant } from '../../../models/Merchant';
 import { FakeQrScanner, type ScriptedScan } from '../../../platform/qr_scanner/fake';
 import { QrScannerError } from '../../../platform/qr_scanner';
@@ -44,7 +44,11 @@ function dispatch(scan: ScriptedScan, answers?: Parameters<typeof repository>[0]
   return { outcome: new ScanDispatcher(repo, new FakeQrScanner([scan])).scan(), calls };
 }
 
-const notFound = new ApiException({ status: 'DST_DEVICE_NOT_FOUND', message: 'x', apiError: true });
+const notFound = new ApiException({
+  status: 'DST_DEVICE_NOT_FOUND',
+  message: 'x',
+  kind: 'refusal',
+});
 
 describe('a scanned code', () => {
   test('a receive-money code checks its wallet and opens the transfer without amount or currency', async () => {
@@ -123,7 +127,7 @@ describe('a scanned code', () => {
         wallet: new ApiException({
           status: 'DOWN',
           message: 'Service unavailable',
-          apiError: true,
+          kind: 'refusal',
         }),
       },
     ],

@@ -1,5 +1,5 @@
-import type { Bloc } from '../../../base/bloc/Bloc';
-import { ApiException, SessionExpiredError } from '../../../http/ApiException';
+import type { Bloc } from '../../../state/Bloc';
+import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import { Accounts, AccountsList } from '../../../models/AccountsList';
 import { recordingSetUp, userRepositoryOver } from '../../../repositories/repository_test_setup';
 import {
@@ -38,7 +38,7 @@ async function statesOf<E, S>(bloc: Bloc<E, S>, ...events: E[]): Promise<S[]> {
 const refused = new ApiException({
   status: 'INSUFFICIENT_FUNDS',
   message: 'No money',
-  apiError: true,
+  kind: 'refusal',
 });
 
 describe('SendmoneyScanBloc', () => {

@@ -1,6 +1,7 @@
+import { AppServices } from '../../../base/app_frame/app_services';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Application } from '../../../config/Application';
-import { ApiException } from '../../../http/ApiException';
+import { ApiException } from '../../../models/ApiException';
 import { provideFakeQrScanner } from '../../../platform/qr_scanner/fake';
 import { resetSeams } from '../../../platform/registry';
 import {
@@ -32,9 +33,9 @@ let checks: { preTransfer: jest.SpyInstance; prePayMerchant: jest.SpyInstance };
 
 beforeEach(() => {
   checks = {
-    preTransfer: jest.spyOn(Application.userRepository, 'preTransfer').mockResolvedValue({}),
+    preTransfer: jest.spyOn(AppServices.userRepository, 'preTransfer').mockResolvedValue({}),
     prePayMerchant: jest
-      .spyOn(Application.userRepository, 'prePayMerchant')
+      .spyOn(AppServices.userRepository, 'prePayMerchant')
       .mockResolvedValue({ merchant }),
   };
 });
@@ -69,7 +70,7 @@ describe('the scan page', () => {
 
   test('a refused destination shows "Destination user not found"', async () => {
     checks.preTransfer.mockRejectedValue(
-      new ApiException({ status: 'DST_DEVICE_NOT_FOUND', message: 'x', apiError: true }),
+      new ApiException({ status: 'DST_DEVICE_NOT_FOUND', message: 'x', kind: 'refusal' }),
     );
     const world = await scan('{"w":"404"}');
     expect(world.toasts).toEqual(['Destination user not found']);
@@ -112,7 +113,7 @@ describe('a wallet code', () => {
       new ApiException({
         status: 'DST_DEVICE_NOT_FOUND',
         message: 'Recipient not found',
-        apiError: true,
+        kind: 'refusal',
       }),
     );
     await type('Enter amount', '3');
@@ -152,7 +153,7 @@ describe('a merchant code', () => {
   test('a refused payment shows its message; a second press sends again', async () => {
     const world = await scan(code);
     world.payments.mockRejectedValueOnce(
-      new ApiException({ status: 'INSUFFICIENT_FUNDS', message: 'No money', apiError: true }),
+      new ApiException({ status: 'INSUFFICIENT_FUNDS', message: 'No money', kind: 'refusal' }),
     );
     await choose('Select your wallet', 'KHR Wallet - 40,000.00');
     await press('PAY');

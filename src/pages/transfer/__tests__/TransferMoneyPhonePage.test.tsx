@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ApiException } from '../../../http/ApiException';
+import { ApiException } from '../../../models/ApiException';
 import { provideFakeContacts } from '../../../platform/contacts/fake';
 import { resetSeams } from '../../../platform/registry';
 import {
@@ -91,12 +91,12 @@ describe('the phone transfer', () => {
   test.each([
     [
       'a number without a wallet',
-      new ApiException({ status: 'DST_DEVICE_NOT_FOUND', message: 'Not found', apiError: true }),
+      new ApiException({ status: 'DST_DEVICE_NOT_FOUND', message: 'Not found', kind: 'refusal' }),
       'This user does not have Tamso Wallet installed yet',
     ],
     [
       'another refusal',
-      new ApiException({ status: 'INSUFFICIENT_FUNDS', message: 'No money', apiError: true }),
+      new ApiException({ status: 'INSUFFICIENT_FUNDS', message: 'No money', kind: 'refusal' }),
       'No money',
     ],
   ])('%s shows its toast and keeps the form', async (_case, refusal, toast) => {
