@@ -53,6 +53,15 @@ const glyphs = {
     weight: 1.6,
   },
   person: { lines: 'M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8M4.5 20.5a7.5 7.5 0 0 1 15 0' },
+  clock: { lines: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M12 7v5l3.5 2' },
+  timelapse: {
+    lines: 'M12 2.5a9.5 9.5 0 1 0 0 19a9.5 9.5 0 1 0 0-19',
+    fills: 'M12 12V6a6 6 0 1 1-4.24 10.24z',
+  },
+  camera: {
+    lines:
+      'M5.5 7h13a2.5 2.5 0 0 1 2.5 2.5v8a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 17.5v-8A2.5 2.5 0 0 1 5.5 7zM8.5 7l1.5-2.5h4L15.5 7M12 10a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7',
+  },
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof glyphs;

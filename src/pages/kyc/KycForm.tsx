@@ -10,7 +10,7 @@ import { DropdownFormField, type DropdownItem } from '../../components/DropdownF
 import { Form, useFormController, useFormFieldValidator } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { Spinner } from '../../components/LoadingIndicator';
-import { ClockIcon } from '../../components/icons/StatusIcons';
+import { AppIcon } from '../../components/icons/AppIcon';
 import { TextFormFieldUnderline } from '../../components/TextFormFieldUnderline';
 import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
@@ -125,7 +125,7 @@ function HintBox(props: { texts: readonly string[] }): React.ReactElement {
   return (
     <View style={styles.hintBox}>
       <View style={styles.hintIcon}>
-        <ClockIcon size={22} color={AppColors.text} />
+        <AppIcon name="clock" size={22} />
       </View>
       <View style={styles.hintTexts}>
         {props.texts.map((text) => (

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator } from '../../base/routing/navigation';
 import { FullWidthButton } from '../../components/FullWidthButton';
-import { CheckCircleIcon, TimelapseIcon } from '../../components/icons/StatusIcons';
+import { AppIcon } from '../../components/icons/AppIcon';
 import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
 import { PageAppBar } from '../../modules/common/PageAppBar';
@@ -40,7 +40,7 @@ export function KYCSentPage(): React.ReactElement {
   return (
     <StatusPage
       title={s.kycSuccessTitle}
-      icon={<CheckCircleIcon size={96} color={AppColors.positive} />}
+      icon={<AppIcon name="checkCircle" size={96} color={AppColors.positive} />}
       text={s.kycSubmitted}
       hints={[s.kycHintVerificationTime]}
       onClose={() => AppNavigator.pop()}
@@ -54,7 +54,7 @@ export function KYCInVerificationPage(): React.ReactElement {
   return (
     <StatusPage
       title={s.kycVerificationTitle}
-      icon={<TimelapseIcon size={96} color={AppColors.text} />}
+      icon={<AppIcon name="timelapse" size={96} />}
       text={s.kycVerification}
       hints={[s.kycHint, s.kycHintVerificationTime]}
       onClose={() => AppNavigator.pop()}

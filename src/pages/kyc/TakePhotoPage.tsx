@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
-import { CameraIcon } from '../../components/icons/StatusIcons';
+import { AppIcon } from '../../components/icons/AppIcon';
 import { Spinner } from '../../components/LoadingIndicator';
 import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
@@ -68,7 +68,7 @@ export function TakePhotoPage(): React.ReactElement {
           style={styles.shutter}
           onPress={() => void take()}
         >
-          <CameraIcon size={28} color="#000000" />
+          <AppIcon name="camera" size={28} color={AppColors.pageFill} />
         </Pressable>
       </View>
     </PageBackground>
