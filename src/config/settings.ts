@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /**
  * Build settings, read from EXPO_PUBLIC_* variables when the bundle is made
  * (see the README). The defaults are harmless development values.
@@ -31,11 +29,3 @@ export const Settings = {
   /** The operator's web site, shown by the document page when it is given no address. */
   operatorWebSite: orDefault(env.operatorWebSite, 'https://www.example.com'),
 } as const;
-
-/**
- * A development build: the bundler's development mode, or the web build (which is
- * only ever a development build). Only these may talk to a plain-http production host.
- */
-export function isDevelopmentBuild(): boolean {
-  return __DEV__ || Platform.OS === 'web';
-}

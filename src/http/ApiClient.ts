@@ -7,7 +7,8 @@ import axios, {
 } from 'axios';
 import { Application } from '../config/Application';
 import { Config } from '../config/Config';
-import { isDevelopmentBuild, Settings } from '../config/settings';
+import { isDevelopmentBuild } from '../config/build_kind';
+import { Settings } from '../config/settings';
 import { packageInfo } from '../platform/package_info';
 import { ApiException, optionalText } from '../models/ApiException';
 import { ApiResponse, isJsonObject, type JsonObject } from './ApiResponse';
