@@ -154,26 +154,3 @@ export function useTextFormField(options: TextFormFieldOptions): TextFormFieldBi
 
   return { value, errorText, onChangeText, onSelectionChange };
 }
-
-/**
- * Joins a field that is not a text field (a choice, a date) to the enclosing form:
- * `validate` gives its error text or none, and the form's validation shows it.
- */
-export function useFormFieldValidator(validate: () => string | null | undefined): string | null {
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const form = useContext(FormScope);
-  const latest = useRef(validate);
-  latest.current = validate;
-  useEffect(() => {
-    if (form === null) return undefined;
-    return form.register({
-      validate() {
-        const error = latest.current() ?? null;
-        setErrorText(error);
-        return error === null;
-      },
-      reset: () => setErrorText(null),
-    });
-  }, [form]);
-  return errorText;
-}

@@ -6,8 +6,8 @@ import { TakePhotoPageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { countryByIsoCode, type Country } from '../../components/country_list';
 import { CustomCountryPicker } from '../../components/CustomCountryPicker';
-import { DropdownFormField, type DropdownItem } from '../../components/DropdownFormField';
-import { Form, useFormController, useFormFieldValidator } from '../../components/Form';
+import { DropdownField, type DropdownItem } from '../../components/DropdownField';
+import { Form, useFormController, useFormValidation } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { Spinner } from '../../components/LoadingIndicator';
 import { AppIcon } from '../../components/icons/AppIcon';
@@ -41,16 +41,16 @@ const kycStep = (step: string) => AppAnalytics.event('kyc', { step });
 
 function documentTypes(s: S): DropdownItem<KycDocumentType>[] {
   return [
-    { value: 'PASSPORT', text: s.kycDocType_Passport },
-    { value: 'DRIVERS', text: s.kycDocType_Drivers },
-    { value: 'ID_CARD', text: s.kycDocType_IdCard },
+    { value: 'PASSPORT', label: s.kycDocType_Passport },
+    { value: 'DRIVERS', label: s.kycDocType_Drivers },
+    { value: 'ID_CARD', label: s.kycDocType_IdCard },
   ];
 }
 
 function sexes(s: S): DropdownItem<KycSex>[] {
   return [
-    { value: 'Female', text: s.kycSex_Female },
-    { value: 'Male', text: s.kycSex_Male },
+    { value: 'Female', label: s.kycSex_Female },
+    { value: 'Male', label: s.kycSex_Male },
   ];
 }
 
@@ -171,7 +171,7 @@ export function KycForm(props: {
   latestPhotos.current = photos;
   const DatePickerDialog = datePicker().Dialog;
 
-  const birthDateError = useFormFieldValidator(() =>
+  const birthDateError = useFormValidation(() =>
     birthDate === null ? s.validation_Required : null,
   );
 
@@ -279,7 +279,8 @@ export function KycForm(props: {
           <CustomCountryPicker selectedCountry={country} onChanged={setCountry} />
         )}
       </View>
-      <DropdownFormField
+      <Title text={s.kycFieldLabel_DocumentType} />
+      <DropdownField
         label={s.kycFieldLabel_DocumentType}
         hint={s.kycFieldHint_DocumentType}
         items={documentTypes(s)}
@@ -289,7 +290,8 @@ export function KycForm(props: {
         validator={(value) => (value === null ? s.validation_Select1 : null)}
       />
       {textField(fields.documentId, s.kycFieldLabel_DocumentId, s.kycFieldHint_DocumentId)}
-      <DropdownFormField
+      <Title text={s.kycFieldLabel_Sex} />
+      <DropdownField
         label={s.kycFieldLabel_Sex}
         hint={s.kycFieldHint_Sex}
         items={sexes(s)}
@@ -336,12 +338,13 @@ export function KycForm(props: {
       {textField(fields.email, s.kycFieldLabel_Email, s.kycFieldHint_Email, {
         keyboardType: 'email-address',
       })}
-      <DropdownFormField
+      <Title text={s.kycFieldLabel_Province} />
+      <DropdownField
         label={s.kycFieldLabel_Province}
         hint={s.kycFieldHint_Province}
         items={provinces.map((row) => ({
           value: row,
-          text: provinceLabel(row, Application.language),
+          label: provinceLabel(row, Application.language),
         }))}
         value={province}
         onChanged={setProvince}

@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useS } from '../../generated/l10n_react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { DialogButtons } from './dialog_buttons';
 import type { DatePickerDialogProps, DatePickerSeam } from './types';
 
 const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -24,7 +24,6 @@ function AndroidDialog({ request, onDone }: DatePickerDialogProps): null {
 
 /** iOS: the picker in a sheet with Cancel and OK. */
 function IosDialog({ request, onDone }: DatePickerDialogProps): React.ReactElement | null {
-  const s = useS();
   const [chosen, setChosen] = useState<Date | null>(null);
   if (request === null) return null;
   const value = chosen ?? request.value;
@@ -44,22 +43,7 @@ function IosDialog({ request, onDone }: DatePickerDialogProps): React.ReactEleme
             display={request.display === 'wheel' ? 'spinner' : 'inline'}
             onChange={(_event, date) => date && setChosen(date)}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => finish(null)}
-              style={styles.button}
-            >
-              <Text style={styles.label}>{s.popupButton_Cancel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => finish(dayOf(value))}
-              style={styles.button}
-            >
-              <Text style={styles.label}>{s.popupButton_OK}</Text>
-            </Pressable>
-          </View>
+          <DialogButtons onCancel={() => finish(null)} onConfirm={() => finish(dayOf(value))} />
         </View>
       </View>
     </Modal>
@@ -73,7 +57,4 @@ export function makeDatePicker(): DatePickerSeam {
 const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 20, paddingVertical: 12 },
-  label: { color: '#3A42A5', fontSize: 16, fontWeight: '600' },
 });

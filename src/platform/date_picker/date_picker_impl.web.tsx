@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useS } from '../../generated/l10n_react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { DialogButtons } from './dialog_buttons';
 import type { DatePickerDialogProps, DatePickerSeam } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -17,7 +17,6 @@ function parseDay(text: string): Date | null {
 
 /** The browser's date input in a small dialog with Cancel and OK. */
 function WebDialog({ request, onDone }: DatePickerDialogProps): React.ReactElement | null {
-  const s = useS();
   const [text, setText] = useState<string | null>(null);
   if (request === null) return null;
   const value = text ?? isoDay(request.value);
@@ -39,22 +38,7 @@ function WebDialog({ request, onDone }: DatePickerDialogProps): React.ReactEleme
       <View style={styles.scrim}>
         <View style={styles.box}>
           {input}
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => finish(null)}
-              style={styles.button}
-            >
-              <Text style={styles.label}>{s.popupButton_Cancel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => finish(parseDay(value))}
-              style={styles.button}
-            >
-              <Text style={styles.label}>{s.popupButton_OK}</Text>
-            </Pressable>
-          </View>
+          <DialogButtons onCancel={() => finish(null)} onConfirm={() => finish(parseDay(value))} />
         </View>
       </View>
     </Modal>
@@ -73,7 +57,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, minWidth: 260 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  label: { color: '#3A42A5', fontSize: 16, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppServices } from '../../../base/app_frame/app_services';
 import { AppNavigator } from '../../../base/routing/navigation';
 import { TakePhotoPageArguments } from '../../../base/routing/route_arguments';
@@ -227,6 +227,7 @@ test('closing the sent page reloads the dashboard once', async () => {
   await settle();
   await fireEvent.press(screen.getByText('CLOSE WINDOW'));
   await settle();
-  expect(reload).toHaveBeenCalledTimes(1);
   expect(AppNavigator.routeNames()).toEqual(['/dashboard']);
+  // The page asks once it is gone, whichever way it was left.
+  await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
 });
