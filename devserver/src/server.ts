@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { FaultBoard, readFaultRule, type FaultRule } from './faults';
 import { parseJson, writeJson, type JsonObject } from './json';
 import { registerRoutes } from './routes';
+import { deviceNotActive, sessionExpired } from './signatures';
 import { createDemoState, type DemoState } from './state';
 
 /** A handler's answer: the envelope members, and any extra top-level members after them. */
@@ -50,6 +52,8 @@ export interface RunningServer {
   port: number;
   state: DemoState;
   router: Router;
+  /** The fault switches and the answer log (also reachable at "/control/..."). */
+  faults: FaultBoard;
   close(): Promise<void>;
 }
 
@@ -75,6 +79,58 @@ function envelope(reply: Reply): string {
   );
 }
 
+const isLoopback = (address: string | undefined) =>
+  address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Longer than the app's 40 s request time-out. */
+const DEFAULT_FAULT_DELAY_MS = 45_000;
+
+/** Answers a call with a fault; what the log records of it. */
+async function sendFault(
+  rule: FaultRule,
+  reply: () => Promise<Reply>,
+  response: ServerResponse,
+): Promise<string> {
+  const json = { 'Content-Type': 'application/json; charset=utf-8' };
+  const sendReply = (answer: Reply) => {
+    response.writeHead(200, json).end(envelope(answer));
+    return answer.status;
+  };
+  switch (rule.kind) {
+    case 'http500':
+      response.writeHead(500).end();
+      return 'HTTP 500';
+    case 'http204':
+      response.writeHead(204).end();
+      return 'HTTP 204';
+    case 'notJson':
+      response.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Bad gateway</html>');
+      return 'not JSON';
+    case 'jsonList':
+      response.writeHead(200, json).end('[{"status":"OK"}]');
+      return 'a JSON list';
+    case 'refusal':
+      return sendReply({ status: rule.status ?? 'REFUSED', message: rule.message ?? 'Refused' });
+    case 'sessionExpired':
+      return sendReply(sessionExpired);
+    case 'deviceNotActive':
+      return sendReply(deviceNotActive);
+    case 'delay': {
+      const answer = await reply();
+      await sleep(rule.delayMs ?? DEFAULT_FAULT_DELAY_MS);
+      if (response.destroyed) return `${answer.status} (late, unread)`;
+      return sendReply(answer);
+    }
+    case 'dropAfterStatus':
+      response.writeHead(200, json);
+      response.flushHeaders();
+      response.socket?.destroy();
+      return 'dropped';
+  }
+}
+
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -98,6 +154,47 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const router = new Router(state);
   registerRoutes(router);
   const log = options.log ?? (() => {});
+  const faults = new FaultBoard();
+
+  /** "/control/faults" (POST a rule, DELETE all, GET the rules) and "/control/log?since=N". */
+  const control = async (request: IncomingMessage, response: ServerResponse, url: URL) => {
+    const send = (status: number, value: unknown) =>
+      response
+        .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
+        .end(JSON.stringify(value));
+    // Only a program on this machine, never a page in a browser, may switch faults.
+    if (!isLoopback(request.socket.remoteAddress) || request.headers.origin !== undefined) {
+      request.resume();
+      send(403, { error: 'control is for local test programs only' });
+      return;
+    }
+    const route = `${request.method} ${url.pathname}`;
+    if (route === 'GET /control/log') {
+      send(200, faults.log(Number(url.searchParams.get('since') ?? 0) || 0));
+    } else if (route === 'GET /control/faults') {
+      send(200, faults.active);
+    } else if (route === 'DELETE /control/faults') {
+      faults.clear();
+      send(200, { cleared: true });
+    } else if (route === 'POST /control/faults') {
+      let body: unknown;
+      try {
+        body = JSON.parse(await readBody(request));
+      } catch {
+        send(400, { error: 'the body is not JSON' });
+        return;
+      }
+      const rule = readFaultRule(body);
+      if (typeof rule === 'string') send(400, { error: rule });
+      else {
+        faults.add(rule);
+        send(200, rule);
+      }
+    } else {
+      request.resume();
+      send(404, { error: `no control ${route}` });
+    }
+  };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const origin = allowedOrigin(request.headers.origin);
@@ -115,12 +212,31 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       response.writeHead(origin ? 204 : 403).end();
       return;
     }
+    if (url.pathname.startsWith('/control/')) {
+      await control(request, response, url);
+      return;
+    }
     if (request.method !== 'POST' || !url.pathname.startsWith('/api/')) {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
     const path = url.pathname.slice('/api'.length);
-    const reply = await answer(path, url.searchParams.get('sid'), request);
+    const sid = url.searchParams.get('sid');
+    const rule = faults.take(path);
+    if (rule !== null) {
+      if (rule.when === 'before') request.resume();
+      const reply = () =>
+        rule.when === 'before'
+          ? Promise.resolve<Reply>({ status: 'NOT_CARRIED_OUT' })
+          : answer(path, sid, request);
+      if (rule.when === 'after' && rule.kind !== 'delay') await reply();
+      const status = await sendFault(rule, reply, response);
+      faults.record(path, status, rule.kind);
+      log(`POST /api${path} -> fault ${rule.kind}: ${status}`);
+      return;
+    }
+    const reply = await answer(path, sid, request);
+    faults.record(path, reply.status, null);
     log(`POST /api${path} -> ${reply.status}`);
     response
       .writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
@@ -164,6 +280,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     port,
     state,
     router,
+    faults,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
