@@ -9,7 +9,12 @@ import { Routes } from '../base/routing/routes';
 
 /** Pages a placeholder links to, so they can be reached before the page that leads there is built. */
 const links: Readonly<Record<string, readonly string[]>> = {
-  [Routes.dashboard]: [Routes.appSettings, Routes.accountSettings, Routes.templates],
+  [Routes.dashboard]: [
+    Routes.appSettings,
+    Routes.accountSettings,
+    Routes.templates,
+    Routes.services,
+  ],
 };
 
 function placeholder(path: string): React.ComponentType {

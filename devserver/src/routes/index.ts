@@ -2,6 +2,7 @@ import type { Router } from '../server';
 import * as config from './config';
 import * as demo from './demo';
 import * as registration from './registration';
+import * as testPayments from './test_payments';
 import * as testUnlock from './test_unlock';
 import * as wallet from './wallet';
 
@@ -12,4 +13,5 @@ export function registerRoutes(router: Router): void {
   wallet.register(router);
   config.register(router);
   testUnlock.register(router);
+  testPayments.register(router);
 }

@@ -338,7 +338,11 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
   const blocked = model.commissionFailed && !checking;
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.header}>
         <ImageFrame uri={serviceLogoUrl(service)} size={70} padding={6} radius={10} />
         <Text style={styles.serviceName}>{service.name}</Text>
@@ -442,6 +446,7 @@ function AmountRow(props: { label: string; value: string; total?: boolean }): Re
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { padding: 20, paddingBottom: 32 },
   header: { alignItems: 'center', marginBottom: 20 },
   serviceName: { ...TextStyles.title, textAlign: 'center', marginTop: 10 },

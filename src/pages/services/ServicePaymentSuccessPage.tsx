@@ -15,7 +15,7 @@ import { PageAppBar } from '../../modules/common/PageAppBar';
 import { AppColors, TextStyles } from '../../theme/theme';
 import { receiptContent } from './receipt_content';
 import { SaveAsTemplateButton } from './SaveAsTemplateButton';
-import { ImageFrame } from './service_widgets';
+import { ImageFrame, useScreenHeight } from './service_widgets';
 
 const markdownStyle = {
   body: { ...TextStyles.body },
@@ -30,6 +30,7 @@ const markdownStyle = {
 
 /** "/service/success": the receipt of a service payment; leaving it reloads the dashboard once. */
 export function ServicePaymentSuccessPage(): React.ReactElement {
+  const frame = useScreenHeight();
   const args = useRouteArguments(Routes.serviceSuccess);
   const service = args.service as Services;
   const s = useS();
@@ -63,9 +64,9 @@ export function ServicePaymentSuccessPage(): React.ReactElement {
       : s.servicePay_Completed_PlusCharge;
 
   return (
-    <PageBackground>
+    <PageBackground style={frame}>
       <PageAppBar title={s.servicePay_CompletedTitle} onBack={leave} />
-      <ScrollView contentContainerStyle={styles.page}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.page}>
         <View style={styles.logo}>
           <ImageFrame uri={serviceLogoUrl(service)} size={70} padding={6} radius={10} />
         </View>
@@ -153,6 +154,7 @@ function SideRow(props: { label: string; value: string; strong?: boolean }): Rea
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { padding: 20 },
   logo: { alignItems: 'center', marginBottom: 16 },
   message: { ...TextStyles.title, textAlign: 'center', marginBottom: 16 },

@@ -37,10 +37,11 @@ import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { ServicePaymentPage } from './ServicePaymentPage';
 import { prefillFromQuery } from './payment_link';
 import type { PaymentPrefill } from './service_payment_form';
-import { CatalogueRow, ImageFrame } from './service_widgets';
+import { CatalogueRow, ImageFrame, useScreenHeight } from './service_widgets';
 
 /** "/services": the visible categories that have services. */
 export function ServicesCategoriesPage(): React.ReactElement {
+  const frame = useScreenHeight();
   const s = useS();
   const catalogue = Application.services;
   const open = (category: Categories): void => {
@@ -51,9 +52,9 @@ export function ServicesCategoriesPage(): React.ReactElement {
     ).catch(() => undefined);
   };
   return (
-    <PageBackground>
+    <PageBackground style={frame}>
       <PageAppBar title={s.servicePay_SelectCategoryTitle} />
-      <ScrollView>
+      <ScrollView style={styles.scroll}>
         {(catalogue?.categories ?? []).map((category, slot) =>
           isCategoryListed(catalogue, category) ? (
             <CatalogueRow
@@ -72,6 +73,7 @@ export function ServicesCategoriesPage(): React.ReactElement {
 
 /** "/service/select": the visible services of one category. */
 export function SelectServicePage(): React.ReactElement {
+  const frame = useScreenHeight();
   const { category } = useRouteArguments(Routes.serviceSelect);
   const shown = category as Categories;
   const [services] = useState(() => visibleServicesOf(Application.services, shown));
@@ -83,9 +85,9 @@ export function SelectServicePage(): React.ReactElement {
     ).catch(() => undefined);
   };
   return (
-    <PageBackground>
+    <PageBackground style={frame}>
       <PageAppBar title={shown.name ?? ''} />
-      <ScrollView>
+      <ScrollView style={styles.scroll}>
         {services.map((service, index) => (
           <CatalogueRow
             key={index}
@@ -102,11 +104,12 @@ export function SelectServicePage(): React.ReactElement {
 
 /** "/service/payment": the form of a service, with its sister service's form as a second tab. */
 export function ServicePaymentPageLayout(): React.ReactElement {
+  const frame = useScreenHeight();
   const { service } = useRouteArguments(Routes.servicePayment);
   const main = service as Services;
   const [sister] = useState(() => findSisterService(Application.services, main));
   return (
-    <PageBackground wide={sister !== null}>
+    <PageBackground wide={sister !== null} style={frame}>
       <PageAppBar title={main.name ?? ''} />
       {sister === null ? (
         <ServicePaymentPage service={main} template={null} />
@@ -177,8 +180,9 @@ function DirectPayment(props: {
   template: PaymentPrefill | null;
   fromLink?: boolean;
 }): React.ReactElement {
+  const frame = useScreenHeight();
   return (
-    <PageBackground>
+    <PageBackground style={frame}>
       <PageAppBar title={props.service.name ?? ''} />
       <ServicePaymentPage
         service={props.service}
@@ -205,11 +209,12 @@ export function ServicePaymentDirectPage(): React.ReactElement {
  * its query pre-fills the form, which the user still checks and confirms.
  */
 export function ServicePaymentDeeplinkPage(): React.ReactElement {
+  const frame = useScreenHeight();
   const { pathParams, queryParams } = useRouteParams();
   const service = findServiceByAlias(Application.services, pathParams.serviceId ?? '');
   if (service === null) {
     return (
-      <PageBackground>
+      <PageBackground style={frame}>
         <PageAppBar title="Not Found" />
       </PageBackground>
     );
@@ -218,6 +223,7 @@ export function ServicePaymentDeeplinkPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   tabs: { flex: 1 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   tab: {
