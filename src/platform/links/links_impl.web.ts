@@ -19,7 +19,7 @@ export function makeIncomingLinks(): IncomingLinksSeam {
 
 function takeLaunchAddress(): string | null {
   if (typeof window === 'undefined') return null;
-  const { pathname, search, href } = window.location;
+  const { pathname, href } = window.location;
   if (pathname === '/' || pathname === '') return null;
   window.history.replaceState(null, '', `/${window.location.hash}`);
   return href;
