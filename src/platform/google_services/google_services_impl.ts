@@ -1,24 +1,32 @@
-import { channelMap, hostPlatform, MethodChannel } from '../method_channel';
+import { hostPlatform } from '../method_channel';
 import { GooglePlayServicesAvailability, type GoogleServicesSeam } from './index';
 
-/** The app's own plugin channel of the check; its native half asks the platform's availability service. */
-export const GOOGLE_API_AVAILABILITY_CHANNEL = 'com.tamsonet/google_api_availability/methods';
+/** Whether the phone has Google Play services, as react-native-device-info reads it. */
+async function deviceHasGms(): Promise<boolean> {
+  const DeviceInfo = (
+    require('react-native-device-info') as typeof import('react-native-device-info')
+  ).default;
+  return DeviceInfo.hasGms();
+}
 
-/** On Android: "checkGooglePlayServicesAvailability" with {"showDialog": false}, answered by an index 0 to 7. */
-export function makeGoogleServices(): GoogleServicesSeam {
-  const channel = new MethodChannel(GOOGLE_API_AVAILABILITY_CHANNEL);
+/**
+ * On Android: success when Google Play services are on the phone, else
+ * serviceMissing; fails when the check cannot answer. Elsewhere notAvailableOnPlatform.
+ */
+export function makeGoogleServices(
+  hasGms: () => Promise<boolean> = deviceHasGms,
+): GoogleServicesSeam {
   return {
     async checkGooglePlayServicesAvailability() {
       if (hostPlatform() !== 'android')
         return GooglePlayServicesAvailability.notAvailableOnPlatform;
-      const answer = await channel.invokeMethod(
-        'checkGooglePlayServicesAvailability',
-        channelMap([['showDialog', false]]),
-      );
-      const member = GooglePlayServicesAvailability.fromAnswer(answer);
-      if (member === undefined)
-        throw new Error('Google Play services check: not an availability index');
-      return member;
+      const present = await hasGms();
+      if (typeof present !== 'boolean') {
+        throw new Error('Google Play services check: no answer');
+      }
+      return present
+        ? GooglePlayServicesAvailability.success
+        : GooglePlayServicesAvailability.serviceMissing;
     },
   };
 }
