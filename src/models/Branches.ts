@@ -1,3 +1,6 @@
+import { geoCamera, geoPoint, type GeoCamera } from '../helpers/geo_point';
+import { CameraPosition } from '../libraries/huawei_maps/camera';
+import { LatLng } from '../libraries/huawei_maps/location';
 import { Value } from '../state/value';
 import { JsonObject, JsonReader, nested } from './reader';
 
@@ -25,6 +28,32 @@ export class BranchMap extends Value {
 
   toJson(): JsonObject {
     return { lat: this.lat, lng: this.lng, zoom: this.zoom };
+  }
+
+  /** Whether "lat", "lng" and "zoom" are all there. */
+  get isComplete(): boolean {
+    return this.lat !== null && this.lng !== null && this.zoom !== null;
+  }
+
+  /** The branch's camera at its own zoom; null unless the point is complete. */
+  get position(): GeoCamera | null {
+    if (this.lat === null || this.lng === null || this.zoom === null) return null;
+    return geoCamera(geoPoint(this.lat, this.lng), this.zoom);
+  }
+
+  /** The same camera for the Huawei map; null unless the point is complete. */
+  get huaweiPosition(): CameraPosition | null {
+    if (this.lat === null || this.lng === null || this.zoom === null) return null;
+    return new CameraPosition(new LatLng(this.lat, this.lng), this.zoom);
+  }
+
+  /**
+   * The public map search at this point: `host` + "/maps/search/?api=1&query=" +
+   * lat "," lng, each number as it was read (11, not 11.0); null without a point.
+   */
+  mapLink(host: string): string | null {
+    if (this.lat === null || this.lng === null) return null;
+    return `${host.replace(/\/+$/, '')}/maps/search/?api=1&query=${this.lat},${this.lng}`;
   }
 
   protected override get props(): readonly unknown[] {

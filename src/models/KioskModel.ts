@@ -1,4 +1,4 @@
-import { Value } from '../base/bloc/value';
+import { Value } from '../state/value';
 import {
   geoCamera,
   geoPoint,
@@ -6,7 +6,8 @@ import {
   type GeoCamera,
   type GeoPoint,
 } from '../helpers/geo_point';
-import { CameraPosition, LatLng } from '../libraries/huawei_maps';
+import { CameraPosition } from '../libraries/huawei_maps/camera';
+import { LatLng } from '../libraries/huawei_maps/location';
 import { JsonReader } from './reader';
 
 /** The kind of a kiosk. */

@@ -1,5 +1,5 @@
-import { Bloc } from '../../base/bloc/Bloc';
-import { Value } from '../../base/bloc/value';
+import { Bloc } from '../../state/Bloc';
+import { Value } from '../../state/value';
 import { computeInBackground } from '../../helpers/background';
 import { responseToKiosks, type KioskModel } from '../../models/KioskModel';
 import type { UserRepository } from '../../repositories/UserRepository';
