@@ -14,6 +14,8 @@ const links: Readonly<Record<string, readonly string[]>> = {
     Routes.accountSettings,
     Routes.templates,
     Routes.services,
+    Routes.kiosksMap,
+    Routes.contacts,
   ],
 };
 
@@ -41,8 +43,6 @@ function placeholder(path: string): React.ComponentType {
 
 const pending = [
   Routes.dashboard,
-  Routes.kiosksMap,
-  Routes.contacts,
   Routes.receiveMoney,
   Routes.convertMoney,
   Routes.convertForm,

@@ -79,6 +79,13 @@ export const AppColors = {
   /** The card chip of the brand art. */
   chip: '#E9C46A',
   chipLine: '#B8913A',
+  /** The map pages: the backdrop under the map, the chosen filter, the office pin and the contact actions. */
+  mapBackdrop: '#EEEEEE',
+  filterSelected: '#673AB7',
+  officePin: '#2196F3',
+  contactCall: '#4CAF50',
+  contactMessenger: '#0084FF',
+  contactWebsite: '#FF9800',
 } as const;
 
 /** Text styles; each page picks one by name and adds only its layout. */

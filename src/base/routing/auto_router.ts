@@ -16,6 +16,8 @@ import { OverlayAppLockPage } from '../../pages/unlock/OverlayAppLockPage';
 import { UnlockPage } from '../../pages/unlock/UnlockPage';
 import { UnlockWidgetPage } from '../../pages/unlock/UnlockWidgetPage';
 import { AboutAppPage } from '../../pages/about_app/AboutAppPage';
+import { ContactsPage } from '../../pages/contacts/ContactsPage';
+import { KiosksMapPage } from '../../pages/kiosks_map/KiosksMapPage';
 import { AccountSettingsPage } from '../../pages/account_settings/AccountSettingsPage';
 import { AppSettingsPage } from '../../pages/app_settings/AppSettingsPage';
 import { ChangePinPage } from '../../pages/change_pin/ChangePinPage';
@@ -93,8 +95,8 @@ export const AutoRouter = new RouteTable([
   route(Routes.dashboard, p[Routes.dashboard]),
   route(Routes.pin, EnterPinPage),
   route(Routes.aboutApp, AboutAppPage),
-  route(Routes.kiosksMap, p[Routes.kiosksMap]),
-  route(Routes.contacts, p[Routes.contacts]),
+  route(Routes.kiosksMap, KiosksMapPage),
+  route(Routes.contacts, ContactsPage),
   route(
     Routes.htmlPageView,
     HtmlPageScreenRoute,

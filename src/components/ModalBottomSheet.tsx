@@ -1,0 +1,77 @@
+import React, { useMemo } from 'react';
+import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors, Layout } from '../theme/theme';
+
+/** How far a drag down on the sheet closes it. */
+const CLOSING_DRAG = 60;
+
+/**
+ * A modal sheet over the bottom of the screen, as tall as its content and at
+ * most the screen. It closes when the user taps outside it, drags it down or
+ * goes back.
+ */
+export function ModalBottomSheet(props: {
+  visible: boolean;
+  onClose: () => void;
+  children: React.ReactNode;
+  /** Keeps the content clear of the system bars. */
+  safeArea?: boolean;
+  accessibilityLabel?: string;
+}): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  const { onClose } = props;
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > CLOSING_DRAG) onClose();
+        },
+      }),
+    [onClose],
+  );
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+        />
+        <View
+          style={[styles.sheet, { paddingBottom: props.safeArea ? insets.bottom : 0 }]}
+          accessibilityViewIsModal
+          accessibilityLabel={props.accessibilityLabel}
+          {...drag.panHandlers}
+        >
+          <View style={styles.handle} />
+          <ScrollView contentContainerStyle={styles.content}>{props.children}</ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.scrim },
+  sheet: {
+    maxHeight: '100%',
+    width: '100%',
+    maxWidth: Layout.maxContentWidth,
+    alignSelf: 'center',
+    backgroundColor: AppColors.surface,
+    borderTopLeftRadius: Layout.radius,
+    borderTopRightRadius: Layout.radius,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: 8,
+    backgroundColor: AppColors.surfaceDivider,
+  },
+  content: { alignItems: 'flex-start', paddingHorizontal: Layout.pagePadding, paddingBottom: 16 },
+});
