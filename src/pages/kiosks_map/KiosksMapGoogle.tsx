@@ -94,9 +94,11 @@ export function KiosksMapGoogle(): React.ReactElement {
       KIOSK_CLUSTER_LEVELS,
     );
   }
+  const positionWait = useRef<(() => void) | null>(null);
   useEffect(
     () => () => {
       mounted.current = false;
+      positionWait.current?.();
     },
     [],
   );
@@ -160,7 +162,10 @@ export function KiosksMapGoogle(): React.ReactElement {
 
   const animateToUserPosition = async () => {
     const asked = position.current ?? location().currentPosition();
-    const point = await within(asked, POSITION_WAIT_MS);
+    const wait = within(asked, POSITION_WAIT_MS);
+    positionWait.current = wait.cancel;
+    const point = await wait.result;
+    if (!mounted.current) return;
     if (point === null) return;
     const map = await controller.current!.promise;
     await map.animateCamera(

@@ -32,21 +32,23 @@ export function kioskPins(os: string = Platform.OS) {
 
 export const CLUSTER_BACKGROUND = require('../../../assets/map-pin-cluster-single.png') as number;
 
-/** `promise`, or null once `ms` have passed (a failure also gives null). */
-export function within<T>(promise: Promise<T | null>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
+/**
+ * `promise`, or null once `ms` have passed (a failure also gives null); `cancel`
+ * gives null at once and stops the timer.
+ */
+export function within<T>(
+  promise: Promise<T | null>,
+  ms: number,
+): { result: Promise<T | null>; cancel: () => void } {
+  let settle!: (value: T | null) => void;
+  const result = new Promise<T | null>((resolve) => (settle = resolve));
+  const timer = setTimeout(() => settle(null), ms);
+  const done = (value: T | null) => {
+    clearTimeout(timer);
+    settle(value);
+  };
+  promise.then(done, () => done(null));
+  return { result, cancel: () => done(null) };
 }
 
 /** The first kiosk's own point, or null when it has none. */

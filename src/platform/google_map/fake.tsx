@@ -59,6 +59,9 @@ export function provideFakeGoogleMap(): FakeGoogleMap {
 function iconText(icon: GoogleMapProps['markers'][number]['icon']): string {
   if (icon === null) return 'default';
   if (icon.kind === 'png') return icon.uri;
-  if (icon.kind === 'asset') return `asset:${String(icon.image)}`;
+  if (icon.kind === 'asset') {
+    const uri = (icon.image as { testUri?: string }).testUri ?? String(icon.image);
+    return `asset:${uri.split('/').pop()}`;
+  }
   return `drawn:${icon.text}`;
 }
