@@ -130,7 +130,10 @@ export async function run({ page, baseUrl, screenshot }) {
     await screenshot('contacts-phones');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('+855 12 900 100', { exact: true }).waitFor({ state: 'hidden' });
-    await page.getByTestId('draggable-sheet').getByRole('button', { name: 'Toul Kork branch' }).click();
+    await page
+      .getByTestId('draggable-sheet')
+      .getByRole('button', { name: 'Toul Kork branch' })
+      .click();
     await back(page);
 
     // Both pages in each language at the three widths.
