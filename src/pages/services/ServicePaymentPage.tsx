@@ -20,6 +20,7 @@ import {
   type PrePayState,
 } from '../../bloc/services/PrePayBloc';
 import { showDialog } from '../../components/AppDialog';
+import { DropdownField } from '../../components/DropdownField';
 import { Form, useFormController } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
@@ -35,7 +36,6 @@ import { serviceLogoUrl } from '../../models/services/catalogue';
 import type { Parameters } from '../../models/services/Parameters';
 import type { Services } from '../../models/services/Services';
 import { AppColors, TextStyles } from '../../theme/theme';
-import { ChoiceField } from './ChoiceField';
 import { SaveAsTemplateButton } from './SaveAsTemplateButton';
 import { DigitsOnlyFormatter, ServicePaymentFormModel } from './ServicePaymentFormModel';
 import {
@@ -280,14 +280,18 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
     const choices = parameter.allowedValues ?? [];
     if (choices.length > 0) {
       return (
-        <ChoiceField
+        <DropdownField
           key={name}
-          controller={controller}
+          items={choices.map((choice) => ({
+            value: choice.value ?? '',
+            label: choice.name ?? choice.value ?? '',
+          }))}
+          value={controller.text === '' ? null : controller.text}
+          hint={label}
           label={label}
-          choices={choices}
           enabled={!loading}
-          validator={required}
-          onChosen={(value) => model.choose(parameter, value)}
+          validator={(value) => requiredError(parameter, value ?? '', s)}
+          onChanged={(value) => model.choose(parameter, value)}
         />
       );
     }

@@ -24,14 +24,6 @@ export function ForwardArrowIcon(props: { size?: number; color?: string }): Reac
   );
 }
 
-export function DropDownIcon(props: { color?: string }): React.ReactElement {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M7 10l5 5 5-5z" fill={props.color ?? AppColors.text} />
-    </Svg>
-  );
-}
-
 export function ContactsIcon(props: { color?: string }): React.ReactElement {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">

@@ -1,7 +1,9 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppServices } from '../../../base/app_frame/app_services';
-import { AppNavigator } from '../../../base/routing/navigation';
+import { AppNavigator, useRouteArguments } from '../../../base/routing/navigation';
+import { Routes } from '../../../base/routing/routes';
 import { requiredRecord, RouteTable } from '../../../base/routing/route_table';
 import * as A from '../../../base/routing/route_arguments';
 import { ServiceLocator } from '../../../base/ServiceLocator';
@@ -81,7 +83,23 @@ const catalogue = ServicesResponse.fromJson({
       external_id: 'TV',
       parameters: [input('account', 'Contract number', { default_value: 'C-1' }), input('x', 'X')],
     },
-    { id: 302, alias: 'TV', name: 'Cable TV', visible: true, category: 2, service_id: 'TV' },
+    {
+      id: 302,
+      alias: 'TV',
+      name: 'Cable TV',
+      visible: true,
+      category: 2,
+      service_id: 'TV',
+      parameters: [
+        input('plan', 'Plan', {
+          is_required: 0,
+          allowed_values: [
+            { name: 'Basic 30 Mbps', value: 'B30' },
+            { name: 'Family 100 Mbps', value: 'F100' },
+          ],
+        }),
+      ],
+    },
     { id: 401, alias: 'secret', name: 'Hidden plan', visible: false, category: 5 },
   ],
 });
@@ -107,7 +125,7 @@ const table = new RouteTable([
     requiredRecord(A.ServicePaymentDirectPageArguments),
   ),
   route('/service/payment/:serviceId', ServicePaymentDeeplinkPage),
-  route('/templates/save', ProbePage, requiredRecord(A.TemplatesSavePageArguments)),
+  route('/templates/save', SavedTemplate, requiredRecord(A.TemplatesSavePageArguments)),
   route('/bank', BankForm),
 ]);
 
@@ -126,6 +144,13 @@ const bank = ServicesResponse.fromJson({
     },
   ],
 }).services![0]!;
+
+/** What the save overlay was given, as text. */
+function SavedTemplate(): React.ReactElement {
+  const args = useRouteArguments(Routes.templatesSave);
+  const service = args.service as { name: string };
+  return <Text testID="saved">{JSON.stringify([service.name, args.amount, args.params])}</Text>;
+}
 
 let keyStep: { loads: boolean | Error; urls: string[]; unloaded: number };
 function BankForm(): React.ReactElement {
@@ -324,6 +349,38 @@ describe('a bill', () => {
       screen.getByText('Please check that you have entered the right payment details'),
     ).toBeTruthy();
     expect(screen.getByText('CHECK')).toBeTruthy();
+  });
+});
+
+describe('templates and the receipt', () => {
+  test('"Save as Template" checks the form first, then hands its fields to the save overlay', async () => {
+    script([]);
+    await openLink('/service/payment/home_net?x=7');
+    await press('Save as Template');
+    expect(screen.getByText('Please enter an amount for top-up')).toBeTruthy();
+    expect(screen.queryByTestId('saved')).toBeNull();
+    await fill('Amount to pay', '12');
+    await press('Save as Template');
+    expect(screen.getByTestId('saved').props.children).toBe(
+      JSON.stringify(['Home internet', 12, { account: 'C-1', x: '7' }]),
+    );
+  });
+
+  test('a chosen plan shows its name on the receipt, without amount rows; back reloads once', async () => {
+    script([checked([])]);
+    await openLink('/service/payment/TV');
+    await press('Plan');
+    await press('Family 100 Mbps');
+    await fill('Amount to pay', '3');
+    await press('PAY - USD 3.00');
+    expect(repo.prePay.mock.calls[0]![2]).toEqual([{ name: 'plan', value: 'F100' }]);
+    expect(screen.getByText('Plan:')).toBeTruthy();
+    expect(screen.getByText('Family 100 Mbps')).toBeTruthy();
+    expect(screen.queryByText('Amount')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(AppNavigator.routeNames()).toEqual(['/dashboard']);
   });
 });
 
