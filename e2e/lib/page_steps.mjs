@@ -32,6 +32,14 @@ export async function storePreferences(page, preferences = {}) {
   );
 }
 
+/** Stores one preference beside the others. */
+export async function setPreference(page, name, value) {
+  await page.evaluate(
+    ([key, text]) => localStorage.setItem(key, text),
+    [PREFERENCES + name, value],
+  );
+}
+
 /** One stored preference, or null. */
 export function storedPreference(page, name) {
   return page.evaluate((key) => localStorage.getItem(key), PREFERENCES + name);

@@ -106,11 +106,10 @@ export async function enterPin(page, digits) {
   await page.getByTestId('pin-slot-filled').first().waitFor({ state: 'detached', timeout: 5000 });
 }
 
-/** The dashboard route is on screen. */
+/** The dashboard is on screen with its content loaded. */
 export async function dashboardShown(page) {
-  await page
-    .locator('[aria-label="page /dashboard"]')
-    .waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('dashboard-screen').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('wallet-balance').waitFor({ state: 'visible', timeout: 20000 });
 }
 
 /**

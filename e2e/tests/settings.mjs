@@ -27,7 +27,8 @@ export async function run({ page, baseUrl, screenshot }) {
   await withOwnStandIn(page, async (standIn) => {
     await registerWallet(page, baseUrl, standIn, { phone, pin: oldPin });
 
-    await page.getByRole('link', { name: '/app-settings' }).click();
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByRole('menuitem', { name: 'Settings' }).click();
     const languageRow = page.getByText('Language', { exact: true });
     await shownInFull(page, languageRow);
     await screenshot('settings');
@@ -35,11 +36,16 @@ export async function run({ page, baseUrl, screenshot }) {
     await chooseLanguage(page, 'Language', '中文', 'zh');
     await page
       .getByText('设置', { exact: true })
+      .filter({ visible: true })
       .first()
       .waitFor({ state: 'visible', timeout: 10000 });
     await screenshot('chinese');
     await chooseLanguage(page, '语言', 'English', 'en');
-    await page.getByText('Settings', { exact: true }).first().waitFor({ state: 'visible' });
+    await page
+      .getByText('Settings', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible' });
 
     await page.getByText('Change PIN', { exact: true }).click();
     const current = page.getByLabel('Current PIN');

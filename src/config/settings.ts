@@ -9,6 +9,7 @@ const env = {
   smsAppHash: process.env.EXPO_PUBLIC_SMS_APP_HASH,
   mapsSearchHost: process.env.EXPO_PUBLIC_MAPS_SEARCH_HOST,
   operatorWebSite: process.env.EXPO_PUBLIC_OPERATOR_WEB_SITE,
+  supportChat: process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
 };
 
 function orDefault(value: string | undefined, fallback: string): string {
@@ -28,4 +29,6 @@ export const Settings = {
   mapsSearchHost: orDefault(env.mapsSearchHost, 'https://maps.example.com'),
   /** The operator's web site, shown by the document page when it is given no address. */
   operatorWebSite: orDefault(env.operatorWebSite, 'https://www.example.com'),
+  /** The operator's messenger chat page, opened by the dashboard's support row. */
+  supportChatUrl: orDefault(env.supportChat, 'https://m.me/example.wallet'),
 } as const;

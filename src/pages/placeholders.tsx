@@ -8,16 +8,7 @@ import { AppNavigator, useRouteParams } from '../base/routing/navigation';
 import { Routes } from '../base/routing/routes';
 
 /** Pages a placeholder links to, so they can be reached before the page that leads there is built. */
-const links: Readonly<Record<string, readonly string[]>> = {
-  [Routes.dashboard]: [
-    Routes.appSettings,
-    Routes.accountSettings,
-    Routes.templates,
-    Routes.services,
-    Routes.kiosksMap,
-    Routes.contacts,
-  ],
-};
+const links: Readonly<Record<string, readonly string[]>> = {};
 
 function placeholder(path: string): React.ComponentType {
   function PlaceholderPage(): React.ReactElement {
@@ -42,13 +33,11 @@ function placeholder(path: string): React.ComponentType {
 }
 
 const pending = [
-  Routes.dashboard,
   Routes.receiveMoney,
   Routes.convertMoney,
   Routes.convertForm,
   Routes.convertSuccess,
   Routes.transactions,
-  Routes.transactionDetails,
   Routes.virtualCardProducts,
   Routes.virtualCardCreate,
   Routes.virtualCardZirizidBank,

@@ -47,6 +47,8 @@ import { PaySuccessPage } from '../../pages/pay_merchant/PaySuccessPage';
 import { SendMoneySelectCountryPage } from '../../pages/transfer/SendMoneySelectCountryPage';
 import { TransferMoneyPhonePage } from '../../pages/transfer/TransferMoneyPhonePage';
 import { TransferSuccessPage } from '../../pages/transfer/TransferSuccessPage';
+import { DashboardPage } from '../../modules/dashboard/DashboardPage';
+import { TransactionDetailsScreen } from '../../pages/transactions/TransactionDetailsScreen';
 import * as A from './route_arguments';
 import type { OptionalRouteRecords, RequiredRouteRecords } from './route_map';
 import {
@@ -92,7 +94,7 @@ export const AutoRouter = new RouteTable([
   route(Routes.setLocalAuth, SetLocalauthPage, requiredRecord(A.SetLocalauthPageArguments)),
   route(Routes.authUnlock, OverlayAppLockPage),
   route(Routes.unlock, UnlockPage),
-  route(Routes.dashboard, p[Routes.dashboard]),
+  route(Routes.dashboard, DashboardPage),
   route(Routes.pin, EnterPinPage),
   route(Routes.aboutApp, AboutAppPage),
   route(Routes.kiosksMap, KiosksMapPage),
@@ -126,7 +128,7 @@ export const AutoRouter = new RouteTable([
   route(Routes.transactions, p[Routes.transactions]),
   route(
     Routes.transactionDetails,
-    p[Routes.transactionDetails],
+    TransactionDetailsScreen,
     requiredRecord(A.TransactionDetailsScreenArguments),
     'S',
   ),

@@ -5,6 +5,7 @@
  */
 import type { AccountsList } from '../../models/AccountsList';
 import type { Merchant } from '../../models/Merchant';
+import type { Transactions } from '../../models/TransactionsList';
 import type { PushNotification } from '../../models/PushNotification';
 import type { CameraDescription } from '../../platform/camera';
 
@@ -18,8 +19,6 @@ type Categories = unknown;
 type Services = unknown;
 /** A saved payment template. */
 type Templates = unknown;
-/** One history record. */
-type Transactions = unknown;
 /** A virtual card product. */
 type Product = unknown;
 

@@ -18,6 +18,14 @@ export class FakeSystemUi implements SystemUi {
   setContentLanguage(code: string): void {
     this.calls.push(`setContentLanguage ${code}`);
   }
+
+  /** Whether the fake platform lets the app close itself. */
+  canClose = false;
+
+  closeApp(): boolean {
+    this.calls.push('closeApp');
+    return this.canClose;
+  }
 }
 
 export function provideFakeSystemUi(): FakeSystemUi {

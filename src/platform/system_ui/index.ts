@@ -9,6 +9,8 @@ export interface SystemUi {
   applySystemBarStyle(): void;
   /** Tells the platform the language of the shown texts (the web page's `lang`, for its glyph forms). */
   setContentLanguage(code: string): void;
+  /** Closes the app where the platform lets an app close itself (Android); false elsewhere. */
+  closeApp(): boolean;
 }
 
 declare module '../registry' {

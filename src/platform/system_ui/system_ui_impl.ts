@@ -1,3 +1,4 @@
+import { BackHandler, Platform } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { SystemUi } from './index';
@@ -10,5 +11,11 @@ export function makeSystemUi(): SystemUi {
     applySystemBarStyle: () => setStatusBarStyle('light'),
     // The native text views take the language from the app's locale.
     setContentLanguage: () => undefined,
+    // iOS gives an app no way to close itself.
+    closeApp: () => {
+      if (Platform.OS !== 'android') return false;
+      BackHandler.exitApp();
+      return true;
+    },
   };
 }

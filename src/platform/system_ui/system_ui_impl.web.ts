@@ -20,5 +20,7 @@ export function makeSystemUi(): SystemUi {
     setContentLanguage(code) {
       if (typeof document !== 'undefined') document.documentElement.lang = htmlLanguage(code);
     },
+    // A page cannot close the browser tab it was not opened by.
+    closeApp: () => false,
   };
 }

@@ -4,6 +4,7 @@ import { Application } from '../../../config/Application';
 import { AccountsList } from '../../../models/AccountsList';
 import { JsonReader } from '../../../models/reader';
 import { TransactionsList } from '../../../models/TransactionsList';
+import { unreadCount } from '../../../models/unread_count';
 import type { UserProfile } from '../../../models/UserProfile';
 import type { UserRepository } from '../../../repositories/UserRepository';
 
@@ -70,11 +71,6 @@ export class DashboardError extends DashboardState {
   override toString(): string {
     return `DashboardError { ${String(this.error)} }`;
   }
-}
-
-/** The unread count of a "/ntf_cnt" body: an absent or null "cnt" is 0; any other value must be an integer. */
-export function unreadCount(body: unknown): number {
-  return JsonReader.of(body, 'NotificationCount').integer('cnt') ?? 0;
 }
 
 /** The "status" member of the card-request data, whatever its type; the data must be an object or null. */

@@ -1,0 +1,4 @@
+/** The system clipboard. */
+export interface ClipboardSeam {
+  setText(text: string): Promise<void>;
+}
