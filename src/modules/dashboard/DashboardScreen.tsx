@@ -26,6 +26,7 @@ import { Application } from '../../config/Application';
 import { Config } from '../../config/Config';
 import { useS } from '../../generated/l10n_react';
 import type { ValueNotifier } from '../../helpers/ValueNotifier';
+import { TemplatesWidget } from '../../pages/templates/TemplatesWidget';
 import { LastTransactions } from '../../pages/transactions/TransactionRow';
 import { AppColors, black, Layout, TextStyles } from '../../theme/theme';
 import {
@@ -219,7 +220,7 @@ export function DashboardScreen(props: { onMenu: () => void }): React.ReactEleme
         </View>
         <DashboardFastActions profile={state.profile} />
         <DashboardSupportButton />
-        {/* The favourite templates strip goes here. */}
+        <TemplatesWidget />
         <LastTransactions transactions={state.transactions} />
       </ScrollView>
     );
