@@ -57,7 +57,7 @@ async function balances(standIn, device) {
 
 /** The dashboard's Bill Payment quick action, or the link of the dashboard's stand-in page. */
 async function openServices(page, language) {
-  const action = page.getByText(text(language, 'widgets_FastActions_BillPayment'), { exact: true });
+  const action = page.getByText(text(language, 'services_billPayment'), { exact: true });
   if ((await action.count()) > 0) await action.first().click();
   else await page.getByRole('link', { name: '/services' }).click();
   await textShown(page, text(language, 'servicePay_SelectCategoryTitle'));

@@ -26,7 +26,11 @@ async function swipeToStart(page, row) {
 }
 
 async function openTemplates(page, language) {
-  await page.getByRole('link', { name: '/templates' }).click();
+  // The "All" pill of the dashboard's favourites strip.
+  await page
+    .getByTestId('templates-widget')
+    .getByText(text(language, 'all'), { exact: true })
+    .click();
   await page
     .getByText(text(language, 'templates_title'), { exact: true })
     .first()

@@ -116,7 +116,7 @@ function DashboardAppBar(props: { onMenu: () => void }): React.ReactElement {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel="Open navigation menu"
         hitSlop={6}
         style={styles.action}
         onPress={props.onMenu}
