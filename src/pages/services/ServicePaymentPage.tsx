@@ -36,7 +36,7 @@ import { serviceLogoUrl } from '../../models/services/catalogue';
 import type { Parameters } from '../../models/services/Parameters';
 import type { Services } from '../../models/services/Services';
 import { AppColors, TextStyles } from '../../theme/theme';
-import { SaveAsTemplateButton } from './SaveAsTemplateButton';
+import { TemplateSaveWidget } from '../templates/TemplateSaveWidget';
 import { DigitsOnlyFormatter, ServicePaymentFormModel } from './ServicePaymentFormModel';
 import {
   AMOUNT_FIELD,
@@ -357,7 +357,7 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
         {blocked ? <Text style={styles.blocked}>{s.servicePay_CommissionUnavailable}</Text> : null}
         <View style={styles.bottom}>
           {!loading ? (
-            <SaveAsTemplateButton
+            <TemplateSaveWidget
               service={service}
               amount={model.amount}
               validate={validate}

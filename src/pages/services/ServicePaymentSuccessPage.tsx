@@ -14,7 +14,7 @@ import type { Services } from '../../models/services/Services';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { AppColors, TextStyles } from '../../theme/theme';
 import { receiptContent } from './receipt_content';
-import { SaveAsTemplateButton } from './SaveAsTemplateButton';
+import { TemplateSaveWidget } from '../templates/TemplateSaveWidget';
 import { ImageFrame, useScreenHeight } from './service_widgets';
 
 const markdownStyle = {
@@ -119,7 +119,7 @@ export function ServicePaymentSuccessPage(): React.ReactElement {
         ) : null}
       </ScrollView>
       <View style={styles.bottom}>
-        <SaveAsTemplateButton
+        <TemplateSaveWidget
           service={service}
           amount={args.amount}
           validate={async () => true}

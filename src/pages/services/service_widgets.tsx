@@ -35,18 +35,6 @@ export function ContactsIcon(props: { color?: string }): React.ReactElement {
   );
 }
 
-export function StarIcon(props: { color: string; size?: number }): React.ReactElement {
-  const size = props.size ?? 20;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M12 17.3l6.2 3.7-1.6-7 5.4-4.7-7.2-.6L12 2 9.2 8.7 2 9.3l5.4 4.7-1.6 7z"
-        fill={props.color}
-      />
-    </Svg>
-  );
-}
-
 /**
  * A catalogue image in a white box with rounded corners; an image that is missing or
  * cannot be loaded leaves the box empty.
