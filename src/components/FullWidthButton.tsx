@@ -64,6 +64,8 @@ export function FullWidthButton(props: {
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: inactive, busy: loading }}
+          aria-disabled={inactive}
+          aria-busy={loading}
           disabled={inactive}
           onPress={inactive ? undefined : onPressed}
           android_ripple={inactive ? undefined : { color: AppColors.ripple }}

@@ -31,7 +31,9 @@ export const slideTransition: StackCardStyleInterpolator = ({ current, layouts }
   },
 });
 
-const base: StackNavigationOptions = { headerShown: false };
+// "float" also keeps a web card to the screen's height: each page scrolls in its own
+// views, never the document (whose body does not scroll), so nothing ends below the screen.
+const base: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
 const optionsByKind: Record<TransitionKind, StackNavigationOptions> = {
   // The stack leaves web pages unanimated unless asked; the same transition runs everywhere.

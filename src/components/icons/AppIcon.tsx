@@ -87,8 +87,7 @@ export function AppIcon(props: {
       accessible={labelled}
       accessibilityLabel={label}
       accessibilityRole={labelled ? 'image' : undefined}
-      accessibilityElementsHidden={!labelled}
-      importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
+      aria-hidden={!labelled}
     >
       {glyph.badge === true ? <Circle cx={12} cy={12} r={10} fill={color} /> : null}
       <Path

@@ -31,6 +31,8 @@ export function AgreeTerms(props: {
         accessibilityRole="checkbox"
         accessibilityLabel={s.terms_iAccept}
         accessibilityState={{ checked: value, disabled: !enabled }}
+        aria-checked={value}
+        aria-disabled={!enabled}
         disabled={!enabled}
         hitSlop={8}
         onPress={toggle}

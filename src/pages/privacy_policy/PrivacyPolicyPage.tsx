@@ -105,6 +105,8 @@ export function PrivacyPolicyPage(): React.ReactElement {
           accessibilityRole="checkbox"
           accessibilityLabel={s.acceptPrivacy_checkbox}
           accessibilityState={{ checked: agreed, disabled: !loaded }}
+          aria-checked={agreed}
+          aria-disabled={!loaded}
           disabled={!loaded}
           hitSlop={8}
           onPress={() => switchAgreed()}

@@ -91,6 +91,7 @@ function buildMenuItem(
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ selected: isSelected }}
+        aria-checked={isSelected}
         android_ripple={{ color: black(0.1) }}
         onPress={() => onTap(code)}
         style={styles.tap}

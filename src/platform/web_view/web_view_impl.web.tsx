@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { AppColors } from '../../theme/theme';
 import type { AppWebViewProps, WebViewSeam } from './index';
 
 /**
@@ -60,7 +61,8 @@ function BrowserWebView(props: AppWebViewProps): React.ReactElement {
           outcome.current.framed = true;
           settle();
         },
-        style: { border: 0, width: '100%', height: '100%' },
+        // A page without a background of its own reads black on white, as in a browser.
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: AppColors.surface },
       })}
     </View>
   );
