@@ -85,3 +85,11 @@ export async function shownInFull(page, locator) {
     { timeout: 10000 },
   );
 }
+
+/** Sends the development build a link to `path`, as the platform would for a tapped link. */
+export async function openLink(page, path) {
+  await page.evaluate(
+    (link) => window.dispatchEvent(new CustomEvent('devbuild-link', { detail: link })),
+    `tamso://app${path}`,
+  );
+}
