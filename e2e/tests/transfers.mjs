@@ -25,9 +25,8 @@ async function expectBalances(standIn, wallet, expected) {
   }
 }
 
-/** Opens the scan page by its link and scans `code` with the development build's scanner. */
+/** Scans `code` with the development build's scanner on the scan page shown. */
 async function scan(page, code) {
-  await openLink(page, '/send-money-qr');
   const button = page.getByRole('button', { name: 'Scan QR Code' });
   await shownInFull(page, button);
   await button.click();
@@ -69,6 +68,7 @@ export async function run({ page, baseUrl, screenshot }) {
     await dashboardShown(page);
 
     // A merchant code in riel: only the riel account is offered.
+    await openLink(page, '/send-money-qr');
     await scan(page, '{"w":"2000000001","a":4,"c":"KHR","m":"20000"}');
     await textShown(page, 'Riverside Coffee');
     await textShown(page, 'KHR 20,000.00');

@@ -108,7 +108,7 @@ export function Scanner(): React.ReactElement {
           <CameraIcon />
         </Pressable>
       )}
-      <QrScannerHost />
+      {busy && <QrScannerHost />}
     </View>
   );
 }
