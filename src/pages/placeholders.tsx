@@ -33,10 +33,6 @@ function placeholder(path: string): React.ComponentType {
 }
 
 const pending = [
-  Routes.receiveMoney,
-  Routes.convertMoney,
-  Routes.convertForm,
-  Routes.convertSuccess,
   Routes.transactions,
   Routes.virtualCardProducts,
   Routes.virtualCardCreate,

@@ -42,6 +42,10 @@ import { TemplateRemovePage } from '../../pages/templates/TemplateRemovePage';
 import { TemplatesPage } from '../../pages/templates/TemplatesPage';
 import { TemplatesSavePage } from '../../pages/templates/TemplatesSavePage';
 import { SendMoneyQrScanPage } from '../../pages/send_money_qr/SendMoneyQrScanPage';
+import { ConvertMoneyFormPage } from '../../pages/convert_money/ConvertMoneyFormPage';
+import { ConvertMoneyPage } from '../../pages/convert_money/ConvertMoneyPage';
+import { ConvertSuccessPage } from '../../pages/convert_money/ConvertSuccessPage';
+import { ReceiveMoneyPage } from '../../pages/receive_money/ReceiveMoneyPage';
 import { PayToMerchantPage } from '../../pages/pay_merchant/PayToMerchantPage';
 import { PaySuccessPage } from '../../pages/pay_merchant/PaySuccessPage';
 import { SendMoneySelectCountryPage } from '../../pages/transfer/SendMoneySelectCountryPage';
@@ -113,15 +117,15 @@ export const AutoRouter = new RouteTable([
   route(Routes.appSettings, AppSettingsPage),
   route(Routes.accountSettings, AccountSettingsPage),
   route(Routes.changePin, ChangePinPage),
-  route(Routes.receiveMoney, p[Routes.receiveMoney]),
+  route(Routes.receiveMoney, ReceiveMoneyPage),
   route(Routes.sendMoneyQr, SendMoneyQrScanPage),
-  route(Routes.convertMoney, p[Routes.convertMoney]),
+  route(Routes.convertMoney, ConvertMoneyPage),
   route(Routes.sendMoney, SendMoneySelectCountryPage),
   route(Routes.phoneTransfer, TransferMoneyPhonePage),
   // Declared so links pass the filter; no page is built for it.
   route(Routes.transferMoney, null, requiredRecord(A.TransferMoneyPageArguments)),
-  route(Routes.convertForm, p[Routes.convertForm], requiredRecord(A.ConvertMoneyFormPageArguments)),
-  route(Routes.convertSuccess, p[Routes.convertSuccess]),
+  route(Routes.convertForm, ConvertMoneyFormPage, requiredRecord(A.ConvertMoneyFormPageArguments)),
+  route(Routes.convertSuccess, ConvertSuccessPage),
   route(Routes.paySuccess, PaySuccessPage),
   route(Routes.transferSuccess, TransferSuccessPage),
   route(Routes.payMerchant, PayToMerchantPage, requiredRecord(A.PayToMerchantPageArguments)),

@@ -8,14 +8,21 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator, useRouteParams } from '../../base/routing/navigation';
-import { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
+import {
+  ConvertMoneyFormPageArguments,
+  PayToMerchantPageArguments,
+} from '../../base/routing/route_arguments';
 import { RouteTable, requiredRecord } from '../../base/routing/route_table';
 import { Routes } from '../../base/routing/routes';
 import { errorText } from '../../helpers/error_text';
 import { Notify } from '../../helpers/Notify';
 import type { JsonObject } from '../../http/ApiResponse';
 import { settle, showNavigator, testRoute as route } from '../../test_support/screen_harness';
+import { ConvertMoneyFormPage } from '../convert_money/ConvertMoneyFormPage';
+import { ConvertMoneyPage } from '../convert_money/ConvertMoneyPage';
+import { ConvertSuccessPage } from '../convert_money/ConvertSuccessPage';
 import { PayToMerchantPage } from '../pay_merchant/PayToMerchantPage';
+import { ReceiveMoneyPage } from '../receive_money/ReceiveMoneyPage';
 import { PaySuccessPage } from '../pay_merchant/PaySuccessPage';
 import { SendMoneyQrScanPage } from '../send_money_qr/SendMoneyQrScanPage';
 import { SendMoneySelectCountryPage } from './SendMoneySelectCountryPage';
@@ -64,7 +71,17 @@ const table = new RouteTable([
   route(Routes.transferSuccess, TransferSuccessPage),
   route(Routes.paySuccess, PaySuccessPage),
   route(Routes.payMerchant, PayToMerchantPage, requiredRecord(PayToMerchantPageArguments)),
+  route(Routes.convertMoney, ConvertMoneyPage),
+  route(Routes.convertForm, ConvertMoneyFormPage, requiredRecord(ConvertMoneyFormPageArguments)),
+  route(Routes.convertSuccess, ConvertSuccessPage),
+  route(Routes.receiveMoney, ReceiveMoneyPage),
 ]);
+
+/** Exchange rates of the stand-in's kind: 4000.5 riel for a dollar bought. */
+export const testRates: Readonly<Record<string, JsonObject>> = {
+  USD: { status: 'OK', rates: [{ ccy: 'KHR', buy: 4000.5, sell: 4100 }] },
+  KHR: { status: 'OK', rates: [{ ccy: 'USD', buy: 0.00025, sell: 0.00024 }] },
+};
 
 export const twoAccounts: JsonObject = {
   status: 'OK',
@@ -79,6 +96,7 @@ export interface MoneyWorld {
   toasts: string[];
   transfers: jest.SpyInstance;
   payments: jest.SpyInstance;
+  conversions: jest.SpyInstance;
   reloads: jest.SpyInstance;
 }
 
@@ -97,6 +115,10 @@ export async function openMoneyPage(
   });
   const transfers = jest.spyOn(repository, 'transferMoney').mockResolvedValue({ status: 'OK' });
   const payments = jest.spyOn(repository, 'payToMerchant').mockResolvedValue({ status: 'OK' });
+  const conversions = jest.spyOn(repository, 'convert').mockResolvedValue({ status: 'OK' });
+  jest
+    .spyOn(repository, 'getRates')
+    .mockImplementation(async (base) => testRates[base] ?? { status: 'OK', rates: [] });
   const reloads = jest.spyOn(AppServices, 'reloadDashboard').mockImplementation(() => undefined);
   const toasts: string[] = [];
   jest.spyOn(Notify, 'error').mockImplementation((shown = {}) => {
@@ -105,7 +127,7 @@ export async function openMoneyPage(
   await showNavigator(table, Routes.dashboard);
   AppNavigator.push(path, args).catch(() => undefined);
   await settle();
-  return { toasts, transfers, payments, reloads };
+  return { toasts, transfers, payments, conversions, reloads };
 }
 
 export async function press(text: string | RegExp): Promise<void> {
