@@ -34,9 +34,6 @@ function placeholder(path: string): React.ComponentType {
 
 const pending = [
   Routes.transactions,
-  Routes.virtualCardProducts,
-  Routes.virtualCardCreate,
-  Routes.virtualCardZirizidBank,
 ] as const;
 
 type PendingPath = (typeof pending)[number];

@@ -53,6 +53,9 @@ import { TransferMoneyPhonePage } from '../../pages/transfer/TransferMoneyPhoneP
 import { TransferSuccessPage } from '../../pages/transfer/TransferSuccessPage';
 import { DashboardPage } from '../../modules/dashboard/DashboardPage';
 import { TransactionDetailsScreen } from '../../pages/transactions/TransactionDetailsScreen';
+import { VirtualCardCreatePage } from '../../modules/virtual_card/VirtualCardCreatePage';
+import { VirtualCardProductsPage } from '../../modules/virtual_card/VirtualCardProductsPage';
+import { ZirizidBankCardApplyPage } from '../../modules/virtual_card/ZirizidBankCardApplyPage';
 import * as A from './route_arguments';
 import type { OptionalRouteRecords, RequiredRouteRecords } from './route_map';
 import {
@@ -190,17 +193,17 @@ export const AutoRouter = new RouteTable([
     optionalRecord(A.SuccessPageArguments, () => new A.SuccessPageArguments()),
   ),
   route(Routes.commonHtml, HtmlPageRoute, requiredRecord(A.HtmlPageArguments)),
-  route(Routes.virtualCardProducts, p[Routes.virtualCardProducts]),
+  route(Routes.virtualCardProducts, VirtualCardProductsPage),
   route(
     Routes.virtualCardCreate,
-    p[Routes.virtualCardCreate],
+    VirtualCardCreatePage,
     requiredRecord(A.VirtualCardCreatePageArguments),
   ),
   // Declared so links pass the filter; no page is built for it.
   route(Routes.virtualCardDetails, null, requiredRecord(A.VirtualCardDetailsPageArguments)),
   route(
     Routes.virtualCardZirizidBank,
-    p[Routes.virtualCardZirizidBank],
+    ZirizidBankCardApplyPage,
     optionalRecord(
       A.ZirizidBankCardApplyPageArguments,
       () => new A.ZirizidBankCardApplyPageArguments(),
