@@ -24,6 +24,8 @@ import { registerAppNumberSymbols } from '../../../helpers/AppHelper';
 import { VirtualCardRepository } from '../../../repositories/VirtualCardRepository';
 import { advance, testRoute } from '../../../test_support/screen_harness';
 import { useRouteArguments } from '../../../base/routing/navigation';
+import { VirtualCardProductsError } from '../bloc/VirtualCardProductsBloc';
+import { ZirizidBankCardError } from '../bloc/ZirizidBankCardBloc';
 import { dailyLimitOf } from '../daily_limit';
 import { Product, ProductsResponse } from '../Product';
 import { VirtualCardCreatePage } from '../VirtualCardCreatePage';
@@ -147,6 +149,11 @@ describe('records and the limit rule', () => {
       'card_months',
     );
     expect(Product.fromJson(product()).toJson()).toEqual(product());
+  });
+
+  test('the two error states print their error', () => {
+    expect(String(new VirtualCardProductsError('boom'))).toBe('VirtualCardProductsError { boom }');
+    expect(String(new ZirizidBankCardError('boom'))).toBe('ZirizidBankCardError { boom }');
   });
 
   test.each([
