@@ -4,7 +4,14 @@
 // terms; every page at three widths in English, Khmer and Chinese.
 import { text } from '../lib/catalogue.mjs';
 import { shownInFull } from '../lib/page_steps.mjs';
-import { dashboardShown, enterPin, registerWallet, withOwnStandIn } from '../lib/wallet_steps.mjs';
+import {
+  callStandIn,
+  dashboardShown,
+  enterPin,
+  registerWallet,
+  storedDevice,
+  withOwnStandIn,
+} from '../lib/wallet_steps.mjs';
 
 export const name = 'virtual cards: a link to the products, a card issued, the partner-bank page';
 
@@ -28,6 +35,8 @@ async function openLink(page, path) {
 export async function run({ page, baseUrl, screenshot }) {
   await withOwnStandIn(page, async (standIn) => {
     await registerWallet(page, baseUrl, standIn, { phone, pin });
+    const { wallet_id } = await storedDevice(page);
+    await callStandIn(standIn, '/test/top_up', { wallet_id, ccy: 'USD', amount: '20' });
 
     await openLink(page, '/virtual-card/products');
     const firstProduct = page.getByText('Online Shopper', { exact: true });
@@ -56,7 +65,10 @@ export async function run({ page, baseUrl, screenshot }) {
     await issue.click();
     await page
       .getByText('Your new Virtual Card has been successfully issued', { exact: true })
-      .waitFor({ state: 'visible', timeout: 20000 });
+      .waitFor({ state: 'visible', timeout: 20000 })
+      .catch((error) => {
+        throw new Error(`${error.message}\nanswers: ${JSON.stringify(standIn.answers.slice(-3))}`);
+      });
     const issued = standIn.answers.filter((a) => a.path === '/create_vc');
     if (issued.length !== 1 || issued[0].status !== 'OK') {
       throw new Error(`the issue answers were ${JSON.stringify(issued)}`);
@@ -89,7 +101,6 @@ export async function run({ page, baseUrl, screenshot }) {
       await page.getByText('Traveller', { exact: true }).click();
       const cost = page.getByText(text(language, 'virtualCard_fieldLimit'), { exact: true });
       await atWidths(page, screenshot, `issue-form-${language}`, cost.first());
-      await page.goBack().catch(() => undefined);
       await page.reload({ waitUntil: 'load' });
       await enterPin(page, pin);
       await dashboardShown(page);
