@@ -51,9 +51,11 @@ export async function run({ page, baseUrl, screenshot }) {
   await withOwnStandIn(page, async (standIn) => {
     await registerWallet(page, baseUrl, standIn, { phone, pin });
     await openTemplates(page, 'en');
-    await page.getByText('My phone', { exact: true }).waitFor({ state: 'visible' });
+    // The rows of the page (the dashboard's strip below shows the same names).
+    const row = (index) => page.getByTestId(`template-row-${index}`);
     const firstName = 'Home electricity';
-    await page.getByText(firstName, { exact: true }).waitFor({ state: 'visible' });
+    await row(0).getByText(firstName, { exact: true }).waitFor({ state: 'visible' });
+    await row(1).getByText('My phone', { exact: true }).waitFor({ state: 'visible' });
     await atWidths(page, screenshot, 'list-en');
 
     // Declined: the overlay closes and the row springs back.
@@ -62,12 +64,14 @@ export async function run({ page, baseUrl, screenshot }) {
     await screenshot('delete-overlay');
     await page.getByText('No', { exact: true }).click();
     await page.getByText('Delete saved Template?', { exact: true }).waitFor({ state: 'hidden' });
-    await shownInFull(page, page.getByText(firstName, { exact: true }));
+    await shownInFull(page, row(0).getByText(firstName, { exact: true }));
 
     // Confirmed: the stand-in deletes it and the row goes.
     await swipeToStart(page, page.getByTestId('template-row-0'));
     await page.getByText('Yes', { exact: true }).click();
-    await page.getByText(firstName, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await row(0)
+      .getByText('My phone', { exact: true })
+      .waitFor({ state: 'visible', timeout: 10000 });
     if (!standIn.answers.some((a) => a.path === '/delete_template' && a.status === 'OK')) {
       throw new Error('no delete reached the stand-in');
     }

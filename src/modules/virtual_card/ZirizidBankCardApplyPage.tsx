@@ -22,7 +22,7 @@ import {
   ZirizidBankCardLoading,
   ZirizidBankCardSuccess,
 } from './bloc/ZirizidBankCardBloc';
-import { ZirizidBankCard } from './ZirizidBankCard';
+import { ZirizidBankCard } from '../dashboard/widgets/card_art';
 
 /** Shown while the server sent no terms. */
 export const TERMS_PLACEHOLDER = '**Some cool new content is going to be here!**';
