@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo } from 'react';
+import { BackHandler, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, Layout } from '../theme/theme';
 
@@ -7,9 +7,10 @@ import { AppColors, Layout } from '../theme/theme';
 const CLOSING_DRAG = 60;
 
 /**
- * A modal sheet over the bottom of the screen, as tall as its content and at
- * most the screen. It closes when the user taps outside it, drags it down or
- * goes back.
+ * A modal sheet over the bottom of the page, as tall as its content and at most
+ * the page, over a scrim that covers the page. It closes when the user taps
+ * outside it, drags it down or goes back. Render it last in the page so it
+ * covers everything else.
  */
 export function ModalBottomSheet(props: {
   visible: boolean;
@@ -18,7 +19,7 @@ export function ModalBottomSheet(props: {
   /** Keeps the content clear of the system bars. */
   safeArea?: boolean;
   accessibilityLabel?: string;
-}): React.ReactElement {
+}): React.ReactElement | null {
   const insets = useSafeAreaInsets();
   const { onClose } = props;
   const drag = useMemo(
@@ -31,31 +32,45 @@ export function ModalBottomSheet(props: {
       }),
     [onClose],
   );
+  useEffect(() => {
+    if (!props.visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [props.visible, onClose]);
+  if (!props.visible) return null;
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: props.safeArea ? insets.bottom : 0 }]}
-          accessibilityViewIsModal
-          accessibilityLabel={props.accessibilityLabel}
-          {...drag.panHandlers}
-        >
-          <View style={styles.handle} />
-          <ScrollView contentContainerStyle={styles.content}>{props.children}</ScrollView>
-        </View>
+    <View style={styles.frame}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+      />
+      <View
+        style={[styles.sheet, { paddingBottom: props.safeArea ? insets.bottom : 0 }]}
+        accessibilityLabel={props.accessibilityLabel}
+        {...drag.panHandlers}
+      >
+        <View style={styles.handle} />
+        <ScrollView contentContainerStyle={styles.content}>{props.children}</ScrollView>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.scrim },
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: AppColors.scrim,
+  },
   sheet: {
     maxHeight: '100%',
     width: '100%',

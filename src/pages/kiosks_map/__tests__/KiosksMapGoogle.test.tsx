@@ -72,7 +72,7 @@ test('"24/7" shows only the 24-hour kiosks and is disabled; "All" shows every ki
   const all = screen.getByRole('button', { name: 'All' });
   const h24 = screen.getByRole('button', { name: '24/7' });
   expect(all.props.accessibilityState).toMatchObject({ disabled: true });
-  fireEvent.press(h24);
+  await fireEvent.press(h24);
   await markersAre(['Mall|asset:map-pin-247-ios.png']);
   expect(screen.getByRole('button', { name: '24/7' }).props.accessibilityState).toMatchObject({
     disabled: true,
@@ -80,7 +80,7 @@ test('"24/7" shows only the 24-hour kiosks and is disabled; "All" shows every ki
   expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toMatchObject({
     disabled: false,
   });
-  fireEvent.press(screen.getByRole('button', { name: 'All' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'All' }));
   await markersAre(SINGLES);
 });
 
@@ -88,7 +88,7 @@ test('tapping a pin opens its sheet: the name, then the description split at "<b
   setUpMaps(KIOSKS);
   await showMapPage('/kiosks-map');
   await markersAre(SINGLES);
-  fireEvent.press(screen.getByText('Mall|asset:map-pin-247-ios.png'));
+  await fireEvent.press(screen.getByText('Mall|asset:map-pin-247-ios.png'));
   await shown('Ground floor\nAvailable 24 hours');
   expect(screen.getAllByText('Mall').length).toBeGreaterThan(0);
 });
@@ -153,7 +153,7 @@ test('a failed load shows the page error; its reload loads the kiosks again', as
   });
   await showMapPage('/kiosks-map');
   await shown('RELOAD PAGE');
-  fireEvent.press(screen.getByText('RELOAD PAGE'));
+  await fireEvent.press(screen.getByText('RELOAD PAGE'));
   await markersAre(SINGLES);
   expect(world.server.requests.filter((r) => r.path === '/maps')).toHaveLength(2);
 });
