@@ -1,12 +1,13 @@
-// Saved templates of a registered wallet: the list from the dashboard, a row
-// swiped away with the delete overlay declined and then confirmed, and the
-// page at three widths in English, Khmer and Chinese.
+// Saved templates of a registered wallet: one saved from a bill's payment form,
+// the list from the dashboard's strip, the saved row swiped away with the delete
+// overlay declined and then confirmed, and the page at three widths in English,
+// Khmer and Chinese.
 import { text } from '../lib/catalogue.mjs';
 import { shownInFull, storedPreference } from '../lib/page_steps.mjs';
 import { dashboardShown, enterPin, registerWallet, withOwnStandIn } from '../lib/wallet_steps.mjs';
 
 export const name =
-  'templates: the list, a swipe that is declined, a delete, three widths and languages';
+  'templates: saved from a payment form, a swipe that is declined, a delete, three languages';
 
 const phone = '012345691';
 const pin = '2468';
@@ -47,35 +48,72 @@ async function atWidths(page, screenshot, label) {
   await page.setViewportSize({ width: 412, height: 892 });
 }
 
+/** Fills a bill's payment form and saves it as a template named `name`. */
+async function saveFromPaymentForm(page, screenshot, name) {
+  await page.getByText(text('en', 'services_billPayment'), { exact: true }).first().click();
+  await page.getByText('Utilities', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Electricity' }).last().click();
+  const field = page.locator('input[aria-label="Customer number"]');
+  await shownInFull(page, field);
+  await field.fill('0102030499');
+  await page.getByText(text('en', 'templates_saveWidget'), { exact: true }).click();
+  const nameField = page.getByLabel(text('en', 'templates_fieldName'));
+  await shownInFull(page, nameField);
+  if ((await nameField.inputValue()) !== 'Electricity') {
+    throw new Error('the template name does not start as the service name');
+  }
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 700 });
+    await shownInFull(page, nameField);
+    await screenshot(`save-overlay-${width}`);
+  }
+  await page.setViewportSize({ width: 412, height: 892 });
+  await nameField.fill('');
+  await page.getByText(text('en', 'save'), { exact: true }).click();
+  await page.getByText(text('en', 'validation_Required'), { exact: true }).waitFor();
+  await nameField.fill(name);
+  await page.getByText(text('en', 'save'), { exact: true }).click();
+  await page.getByText(text('en', 'templates_paymentSaved'), { exact: true }).waitFor();
+  await nameField.waitFor({ state: 'detached' });
+}
+
 export async function run({ page, baseUrl, screenshot }) {
   await withOwnStandIn(page, async (standIn) => {
     await registerWallet(page, baseUrl, standIn, { phone, pin });
+    const saved = 'Office power';
+    await saveFromPaymentForm(page, screenshot, saved);
+    if (!standIn.answers.some((a) => a.path === '/save_template' && a.status === 'OK')) {
+      throw new Error('no save reached the stand-in');
+    }
+    await page.reload({ waitUntil: 'load' });
+    await enterPin(page, pin);
+    await dashboardShown(page);
+    await page.getByTestId('templates-widget').getByText(saved, { exact: true }).waitFor();
     await openTemplates(page, 'en');
     // The rows of the page (the dashboard's strip below shows the same names).
     const row = (index) => page.getByTestId(`template-row-${index}`);
-    const firstName = 'Home electricity';
-    await row(0).getByText(firstName, { exact: true }).waitFor({ state: 'visible' });
+    await row(0).getByText('Home electricity', { exact: true }).waitFor({ state: 'visible' });
     await row(1).getByText('My phone', { exact: true }).waitFor({ state: 'visible' });
+    await row(2).getByText(saved, { exact: true }).waitFor({ state: 'visible' });
+    await row(2).getByText('0102030499', { exact: true }).waitFor({ state: 'visible' });
     await atWidths(page, screenshot, 'list-en');
 
     // Declined: the overlay closes and the row springs back.
-    await swipeToStart(page, page.getByTestId('template-row-0'));
+    await swipeToStart(page, row(2));
     await page.getByText('Delete saved Template?', { exact: true }).waitFor({ state: 'visible' });
     await screenshot('delete-overlay');
     await page.getByText('No', { exact: true }).click();
     await page.getByText('Delete saved Template?', { exact: true }).waitFor({ state: 'hidden' });
-    await shownInFull(page, row(0).getByText(firstName, { exact: true }));
+    await shownInFull(page, row(2).getByText(saved, { exact: true }));
 
     // Confirmed: the stand-in deletes it and the row goes.
-    await swipeToStart(page, page.getByTestId('template-row-0'));
+    await swipeToStart(page, row(2));
     await page.getByText('Yes', { exact: true }).click();
-    await row(0)
-      .getByText('My phone', { exact: true })
-      .waitFor({ state: 'visible', timeout: 10000 });
+    await row(2).waitFor({ state: 'detached', timeout: 10000 });
     if (!standIn.answers.some((a) => a.path === '/delete_template' && a.status === 'OK')) {
       throw new Error('no delete reached the stand-in');
     }
-    await page.getByTestId('template-row-1').waitFor({ state: 'detached' });
+    await row(1).getByText('My phone', { exact: true }).waitFor({ state: 'visible' });
     await screenshot('after-delete');
 
     // In Khmer and Chinese, after a restart and an unlock.

@@ -98,7 +98,7 @@ function TextButton(props: { text: string; onPress: () => void }): React.ReactEl
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, width: '100%', maxWidth: Layout.maxContentWidth },
-  dialog: { paddingVertical: 20 },
+  dialog: { padding: 16, borderRadius: Layout.radius, backgroundColor: AppColors.primary },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
