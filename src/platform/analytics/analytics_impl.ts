@@ -1,5 +1,5 @@
 import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
-import type { AnalyticsClient } from './index';
+import type { AnalyticsClient } from './types';
 
 type AnyEventLogger = (
   analytics: ReturnType<typeof getAnalytics>,

@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from './index';
+import type { AnalyticsClient } from './types';
 import { RecordingAnalyticsClient } from './recording';
 
 /** The development build in a browser sends nothing; it only records. */

@@ -1,4 +1,4 @@
-import type { AnalyticsClient, AnalyticsParameters } from './index';
+import type { AnalyticsClient, AnalyticsParameters } from './types';
 
 export type RecordedAnalytics =
   | { kind: 'event'; name: string; parameters: AnalyticsParameters }

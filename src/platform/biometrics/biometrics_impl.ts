@@ -6,7 +6,7 @@ import {
   type AuthenticateOptions,
   type BiometricKind,
   type BiometricsSeam,
-} from './index';
+} from './types';
 
 const kindOfType: Record<LocalAuthentication.AuthenticationType, BiometricKind> = {
   [LocalAuthentication.AuthenticationType.FINGERPRINT]: 'fingerprint',

@@ -1,4 +1,4 @@
-import { BiometricErrorCode, BiometricsError, type BiometricsSeam } from './index';
+import { BiometricErrorCode, BiometricsError, type BiometricsSeam } from './types';
 
 /** A browser has no biometric check. */
 export function makeBiometrics(): BiometricsSeam {

@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import type { AuthenticateOptions, BiometricKind, BiometricsSeam } from './index';
+import type { AuthenticateOptions, BiometricKind, BiometricsSeam } from './types';
 
 /** What the fake prompt answers: the user's outcome, or the platform error it fails with. */
 export type FakePromptOutcome = boolean | Error | (() => Promise<boolean>);

@@ -1,6 +1,6 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 import type { TurboModule } from 'react-native';
-import { bytesOfBase64, type CertificateHttps } from './index';
+import { bytesOfBase64, type CertificateHttps } from './types';
 
 /** The native module that performs the request (contract in README.md). */
 export const NATIVE_MODULE_NAME = 'AppCertificateHttps';

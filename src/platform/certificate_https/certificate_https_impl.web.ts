@@ -1,4 +1,4 @@
-import type { CertificateHttps } from './index';
+import type { CertificateHttps } from './types';
 
 /**
  * Development build only: a browser does not show a page the server's

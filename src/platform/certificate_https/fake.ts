@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import type { CertificateHttps, CertifiedResponse } from './index';
+import type { CertificateHttps, CertifiedResponse } from './types';
 
 /** A scripted answer: a status, a body text and the certificate's DER (or none). */
 export interface ScriptedAnswer {

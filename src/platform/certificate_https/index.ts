@@ -1,22 +1,8 @@
 import { defineSeam, seam } from '../registry';
 import { makeCertificateHttps } from './certificate_https_impl';
+import type { CertificateHttps } from './types';
 
-/** The answer of a GET, with the certificate the server presented for the connection. */
-export interface CertifiedResponse {
-  status: number;
-  body: Uint8Array;
-  /** The DER of the server's leaf certificate; null when the connection had none (not TLS). */
-  peerCertificate: Uint8Array | null;
-}
-
-/**
- * An HTTPS GET that also hands back the server's certificate. The platform's
- * TLS does the work with its default trust and host-name checks; nothing here
- * loosens them. No body, no app headers, no cookies.
- */
-export interface CertificateHttps {
-  get(url: string): Promise<CertifiedResponse>;
-}
+export * from './types';
 
 declare module '../registry' {
   interface SeamRegistry {
@@ -27,11 +13,3 @@ declare module '../registry' {
 defineSeam('certificateHttps', makeCertificateHttps);
 
 export const certificateHttps = (): CertificateHttps => seam('certificateHttps');
-
-/** Bytes of standard Base64 text. */
-export function bytesOfBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}

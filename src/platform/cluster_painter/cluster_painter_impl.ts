@@ -1,4 +1,4 @@
-import type { ClusterPainterSeam } from './index';
+import type { ClusterPainterSeam } from './types';
 
 /**
  * On the device the map library draws the icon: a marker given a view renders it

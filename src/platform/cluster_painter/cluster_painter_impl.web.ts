@@ -5,7 +5,7 @@ import {
   clusterTextLayout,
   type AppImage,
   type ClusterPainterSeam,
-} from './index';
+} from './types';
 
 function addressOf(image: AppImage): string {
   if (typeof image === 'number') return Asset.fromModule(image).uri;

@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import type { ClusterPainterSeam, MarkerIcon } from './index';
+import type { ClusterPainterSeam, MarkerIcon } from './types';
 
 export interface FakeClusterPainter extends ClusterPainterSeam {
   readonly painted: Array<{ size: number; text: string }>;

@@ -1,5 +1,5 @@
 import * as Contacts from 'expo-contacts/legacy';
-import type { ContactsPermission, ContactsSeam } from './index';
+import type { ContactsPermission, ContactsSeam } from './types';
 
 function permissionOf(answer: { status: string }): ContactsPermission {
   if (answer.status === 'granted') return 'granted';

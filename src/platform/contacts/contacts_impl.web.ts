@@ -1,4 +1,4 @@
-import type { ContactsSeam } from './index';
+import type { ContactsSeam } from './types';
 
 /** A browser has no address book to pick from: the picker closes without a contact. */
 export function makeContacts(): ContactsSeam {

@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import type { ContactsPermission, ContactsSeam, PickedContact } from './index';
+import type { ContactsPermission, ContactsSeam, PickedContact } from './types';
 
 /** An address book for tests: set what the permission answers and what the picker returns. */
 export class FakeContacts implements ContactsSeam {

@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import type { DeviceDetails, DeviceInfoSeam } from './index';
+import type { DeviceDetails, DeviceInfoSeam } from './types';
 
 /** The general iOS model ("iPhone", "iPad", "iPod") from the hardware code. */
 function iosGeneralModel(machineId: string): string {

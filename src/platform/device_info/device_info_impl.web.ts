@@ -1,5 +1,5 @@
 import * as Device from 'expo-device';
-import type { DeviceDetails, DeviceInfoSeam } from './index';
+import type { DeviceDetails, DeviceInfoSeam } from './types';
 
 /**
  * The development build in a browser reports itself as Android, with what the

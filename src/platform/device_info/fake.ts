@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import type { DeviceDetails, DeviceInfoSeam } from './index';
+import type { DeviceDetails, DeviceInfoSeam } from './types';
 
 export const ANDROID_DEVICE: DeviceDetails = {
   os: 'android',

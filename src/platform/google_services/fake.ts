@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import { GooglePlayServicesAvailability, type GoogleServicesSeam } from './index';
+import { GooglePlayServicesAvailability, type GoogleServicesSeam } from './types';
 
 export interface FakeGoogleServices extends GoogleServicesSeam {
   /** How many checks were asked for. */

@@ -1,5 +1,5 @@
 import { hostPlatform } from '../method_channel';
-import { GooglePlayServicesAvailability, type GoogleServicesSeam } from './index';
+import { GooglePlayServicesAvailability, type GoogleServicesSeam } from './types';
 
 /** Whether the phone has Google Play services, as react-native-device-info reads it. */
 async function deviceHasGms(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { GooglePlayServicesAvailability, type GoogleServicesSeam } from './index';
+import { GooglePlayServicesAvailability, type GoogleServicesSeam } from './types';
 
 /** A browser has no Google Play services. */
 export function makeGoogleServices(): GoogleServicesSeam {

@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import { BackendBoxStore, type BoxBackend, type KeyValueBoxStore } from './index';
+import { BackendBoxStore, type BoxBackend, type KeyValueBoxStore } from './types';
 
 /**
  * In-memory boxes for tests. `stored` is what the disk holds (storage key to

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { BoxBackend } from './index';
+import type { BoxBackend } from './types';
 
 /** The app's own storage area on the device (AsyncStorage), one item per entry. */
 export function makeBoxBackend(): BoxBackend {

@@ -1,4 +1,4 @@
-import type { BoxBackend } from './index';
+import type { BoxBackend } from './types';
 
 /** Development build only: the browser's localStorage under a prefix. */
 const PREFIX = 'devbuild.';

@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import type { LinkOpenerSeam } from './index';
+import type { LinkOpenerSeam } from './types';
 
 /** A link opener for tests: `openable` says what can be opened; `opened` records what was. */
 export class FakeLinkOpener implements LinkOpenerSeam {

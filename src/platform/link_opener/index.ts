@@ -1,12 +1,8 @@
 import { defineSeam, seam } from '../registry';
 import { makeLinkOpener } from './link_opener_impl';
+import type { LinkOpenerSeam } from './types';
 
-/** Opens addresses outside the app (browser, phone, mail, app stores). */
-export interface LinkOpenerSeam {
-  /** Whether some app of the phone can open the address; asked before opening it. */
-  canOpen(address: string): Promise<boolean>;
-  open(address: string): Promise<void>;
-}
+export * from './types';
 
 declare module '../registry' {
   interface SeamRegistry {

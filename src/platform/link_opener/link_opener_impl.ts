@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import type { LinkOpenerSeam } from './index';
+import type { LinkOpenerSeam } from './types';
 
 export function makeLinkOpener(): LinkOpenerSeam {
   return {

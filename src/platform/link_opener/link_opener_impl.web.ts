@@ -1,4 +1,4 @@
-import type { LinkOpenerSeam } from './index';
+import type { LinkOpenerSeam } from './types';
 
 /** A browser opens web, mail and phone addresses in a new tab that cannot reach back to the app. */
 export function makeLinkOpener(): LinkOpenerSeam {

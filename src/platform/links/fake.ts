@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import type { IncomingLinksSeam, LinkSubscription } from './index';
+import type { IncomingLinksSeam, LinkSubscription } from './types';
 
 /** Incoming links for tests: a set launch link (or failure) and links sent by hand. */
 export class FakeIncomingLinks implements IncomingLinksSeam {

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import type { IncomingLinksSeam } from './index';
+import type { IncomingLinksSeam } from './types';
 
 /** The development client launches the app with a link of its own, which is no app link. */
 function isAppLink(url: string | null): url is string {

@@ -1,4 +1,4 @@
-import type { IncomingLinksSeam } from './index';
+import type { IncomingLinksSeam } from './types';
 
 /**
  * The window event by which the running development build receives a link (the

@@ -1,6 +1,6 @@
 import type { GeoPoint } from '../../helpers/geo_point';
 import { provideSeam } from '../registry';
-import type { LocationPermissionStatus, LocationSeam, LocationServiceStatus } from './index';
+import type { LocationPermissionStatus, LocationSeam, LocationServiceStatus } from './types';
 
 export interface FakeLocation extends LocationSeam {
   permission: LocationPermissionStatus;

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import type { LocationPermissionStatus, LocationSeam } from './index';
+import type { LocationPermissionStatus, LocationSeam } from './types';
 
 function statusOf(response: Location.LocationPermissionResponse): LocationPermissionStatus {
   switch (response.status) {

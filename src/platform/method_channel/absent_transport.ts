@@ -1,5 +1,5 @@
 import { encodeReply } from './codec';
-import type { HostPlatform, MethodChannelTransport } from './index';
+import type { HostPlatform, MethodChannelTransport } from './types';
 
 const notImplemented = encodeReply({ kind: 'notImplemented' });
 

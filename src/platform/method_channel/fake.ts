@@ -8,7 +8,7 @@ import {
   type MethodCall,
   type MethodReply,
 } from './codec';
-import type { HostPlatform, MethodChannelTransport } from './index';
+import type { HostPlatform, MethodChannelTransport } from './types';
 
 /** A call as it went over the wire, with its decoded form. */
 export interface RecordedCall extends MethodCall {

@@ -2,7 +2,7 @@ import { NativeEventEmitter, NativeModules, Platform, TurboModuleRegistry } from
 import type { TurboModule } from 'react-native';
 import { absentTransport } from './absent_transport';
 import { encodeReply } from './codec';
-import type { HostPlatform, MethodChannelTransport } from './index';
+import type { HostPlatform, MethodChannelTransport } from './types';
 
 /** The native module that carries every plugin channel (contract in README.md). */
 export const NATIVE_MODULE_NAME = 'AppMethodChannels';

@@ -1,5 +1,5 @@
 import { absentTransport } from './absent_transport';
-import type { MethodChannelTransport } from './index';
+import type { MethodChannelTransport } from './types';
 
 /** The browser build has no native halves. */
 export function makeMethodChannelTransport(): MethodChannelTransport {

@@ -1,22 +1,8 @@
 import { defineSeam, seam } from '../registry';
 import { makePackageInfo } from './package_info_impl';
+import type { PackageInfoSeam } from './types';
 
-export interface PackageInfo {
-  /** The package's version, e.g. "1.0.0". */
-  version: string;
-  /** The build number, e.g. "1". */
-  buildNumber: string;
-  /** The bundle id (iOS) or package name (Android). */
-  packageName: string;
-}
-
-export type PlatformKind = 'android' | 'ios';
-
-export interface PackageInfoSeam {
-  load(): Promise<PackageInfo>;
-  /** The operating system as the API headers name it. */
-  platformKind(): PlatformKind;
-}
+export * from './types';
 
 declare module '../registry' {
   interface SeamRegistry {

@@ -1,6 +1,6 @@
 import * as ExpoApplication from 'expo-application';
 import { Platform } from 'react-native';
-import type { PackageInfoSeam } from './index';
+import type { PackageInfoSeam } from './types';
 
 export function makePackageInfo(): PackageInfoSeam {
   return {

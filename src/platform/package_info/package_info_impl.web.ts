@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import type { PackageInfoSeam } from './index';
+import type { PackageInfoSeam } from './types';
 
 /** The development build in a browser reports itself as Android with the app config's values. */
 export function makePackageInfo(): PackageInfoSeam {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { provideSeam } from '../registry';
-import type { PlatformViewProps } from './index';
+import type { PlatformViewProps } from './types';
 
 export interface FakePlatformViews {
   /** The views made, in order, with the id each was given. */

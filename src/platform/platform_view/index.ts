@@ -4,22 +4,11 @@
  * encoding, that reports the id the platform gave it once it exists.
  */
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import type { ChannelValue } from '../method_channel';
 import { defineSeam, seam } from '../registry';
 import { makePlatformViews } from './platform_view_impl';
+import type { PlatformViewProps, PlatformViewSeam } from './types';
 
-export interface PlatformViewProps {
-  viewType: string;
-  creationParams: ChannelValue;
-  /** Called once, with the platform's id of the view, when the native view exists. */
-  onPlatformViewCreated: (id: number) => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-export interface PlatformViewSeam {
-  PlatformView: React.ComponentType<PlatformViewProps>;
-}
+export * from './types';
 
 declare module '../registry' {
   interface SeamRegistry {

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { requireNativeComponent, StyleSheet, Text, UIManager, View } from 'react-native';
 import type { HostComponent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { encodeValue } from '../method_channel/codec';
-import type { PlatformViewProps, PlatformViewSeam } from './index';
+import type { PlatformViewProps, PlatformViewSeam } from './types';
 
 /** The native view manager that hosts every plugin view (outside this repository). */
 export const NATIVE_VIEW_NAME = 'AppPlatformView';

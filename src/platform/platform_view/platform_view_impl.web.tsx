@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import type { PlatformViewProps, PlatformViewSeam } from './index';
+import type { PlatformViewProps, PlatformViewSeam } from './types';
 
 /** The browser embeds no native views. */
 export function makePlatformViews(): PlatformViewSeam {

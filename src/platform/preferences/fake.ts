@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import { CachedPreferencesStore, type PreferencesStore } from './index';
+import { CachedPreferencesStore, type PreferencesStore } from './types';
 
 /** An in-memory preferences store for tests; `stored` is what the backend holds. */
 export class FakePreferencesStore extends CachedPreferencesStore {

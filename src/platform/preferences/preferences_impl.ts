@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CachedPreferencesStore, type PreferencesStore } from './index';
+import { CachedPreferencesStore, type PreferencesStore } from './types';
 
 /** The device's preferences, kept in AsyncStorage. */
 export function makePreferencesStore(): PreferencesStore {

@@ -1,4 +1,4 @@
-import { CachedPreferencesStore, type PreferencesStore } from './index';
+import { CachedPreferencesStore, type PreferencesStore } from './types';
 
 /**
  * Development build only: the browser's localStorage under a prefix. A browser

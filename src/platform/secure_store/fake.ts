@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import type { SecureKeyStore } from './index';
+import type { SecureKeyStore } from './types';
 
 /** An in-memory secure store for tests. */
 export class FakeSecureKeyStore implements SecureKeyStore {

@@ -1,13 +1,8 @@
 import { defineSeam, seam } from '../registry';
 import { makeSecureKeyStore } from './secure_store_impl';
+import type { SecureKeyStore } from './types';
 
-/** The platform's store for secrets (the device key pair, the biometric PIN key). */
-export interface SecureKeyStore {
-  /** The stored text, or null when the key is absent. */
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
+export * from './types';
 
 declare module '../registry' {
   interface SeamRegistry {

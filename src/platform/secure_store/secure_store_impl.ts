@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
-import type { SecureKeyStore } from './index';
+import type { SecureKeyStore } from './types';
 
 /** Items stay on this device (no backup, no transfer) and are readable only while it is unlocked. */
 const OPTIONS: SecureStore.SecureStoreOptions = {

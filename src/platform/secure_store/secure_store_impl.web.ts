@@ -1,4 +1,4 @@
-import type { SecureKeyStore } from './index';
+import type { SecureKeyStore } from './types';
 
 /**
  * Development build only: the browser's localStorage under a prefix. It is NOT

@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import type { SystemUi } from './index';
+import type { SystemUi } from './types';
 
 /** Records the calls; `lockPortraitUp` completes or fails as told. */
 export class FakeSystemUi implements SystemUi {

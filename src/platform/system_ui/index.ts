@@ -1,17 +1,8 @@
 import { defineSeam, seam } from '../registry';
 import { makeSystemUi } from './system_ui_impl';
+import type { SystemUi } from './types';
 
-/** Screen orientation and system bars. */
-export interface SystemUi {
-  /** Restricts the screen to portrait, upright only; completes once applied. */
-  lockPortraitUp(): Promise<void>;
-  /** Light status bar icons over a transparent status bar. */
-  applySystemBarStyle(): void;
-  /** Tells the platform the language of the shown texts (the web page's `lang`, for its glyph forms). */
-  setContentLanguage(code: string): void;
-  /** Closes the app where the platform lets an app close itself (Android); false elsewhere. */
-  closeApp(): boolean;
-}
+export * from './types';
 
 declare module '../registry' {
   interface SeamRegistry {

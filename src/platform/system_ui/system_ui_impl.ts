@@ -1,7 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
-import type { SystemUi } from './index';
+import type { SystemUi } from './types';
 
 export function makeSystemUi(): SystemUi {
   return {

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import type { SystemUi } from './index';
+import type { SystemUi } from './types';
 
 /** The page's language tag of an app language code; Chinese as written in mainland China. */
 export function htmlLanguage(code: string): string {

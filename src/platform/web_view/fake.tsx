@@ -1,7 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { provideSeam } from '../registry';
-import type { AppWebViewProps } from './index';
+import type { AppWebViewProps } from './types';
 
 /**
  * Records the props of every web view shown, the last one last; `load()` and

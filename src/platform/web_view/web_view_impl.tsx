@@ -1,6 +1,6 @@
 import React from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import type { AppWebViewProps, WebViewSeam } from './index';
+import type { AppWebViewProps, WebViewSeam } from './types';
 
 function NativeWebView(props: AppWebViewProps): React.ReactElement {
   const { onShouldNavigate, onLoaded, onFailed } = props;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { AppColors } from '../../theme/theme';
-import type { AppWebViewProps, WebViewSeam } from './index';
+import type { AppWebViewProps, WebViewSeam } from './types';
 
 /**
  * A sandboxed frame: scripts run only where they are switched on, and the page can
