@@ -15,8 +15,12 @@ step "typecheck"
 npx tsc --noEmit
 
 step "lint"
+# Includes the import boundaries of src/ (eslint.boundaries.mjs) and the rules of hooks.
 npx eslint . --max-warnings=0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+
+step "import cycles"
+npx depcruise src --config .dependency-cruiser.cjs --output-type err
 
 step "unit tests"
 npx jest --ci --silent

@@ -1,4 +1,4 @@
-import { Value } from '../base/bloc/value';
+import { Value } from '../state/value';
 import { JsonObject, JsonReader } from './reader';
 
 /**

@@ -1,4 +1,4 @@
-import { Value } from '../base/bloc/value';
+import { Value } from '../state/value';
 import { Merchant } from './Merchant';
 import { JsonObject, JsonReader, nested, nestedList } from './reader';
 

@@ -11,6 +11,7 @@ import { UserProfile } from '../../models/UserProfile';
 import { DashboardBloc, LoadDashboard } from '../../modules/dashboard/bloc/DashboardBloc';
 import { secureKeyStore } from '../../platform/secure_store';
 import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
+import { NotificationsRepository } from '../../repositories/NotificationsRepository';
 import { UserRepository } from '../../repositories/UserRepository';
 import { VirtualCardRepository } from '../../repositories/VirtualCardRepository';
 import { AppNavigator } from '../routing/navigation';
@@ -47,6 +48,11 @@ export const AppServices = {
    */
   get localAuthRepository(): LocalAuthRepository {
     return new LocalAuthRepository();
+  },
+
+  /** A `NotificationsRepository` over the app's client (it keeps nothing of its own). */
+  get notificationsRepository(): NotificationsRepository {
+    return new NotificationsRepository(AppServices.apiClient);
   },
 
   /** The one `VirtualCardRepository` of the card pages, made at first read. */

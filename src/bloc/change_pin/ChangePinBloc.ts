@@ -1,7 +1,7 @@
 import { Bloc } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { Application } from '../../config/Application';
-import { errorText } from '../../helpers/Notify';
+import { errorText } from '../../helpers/error_text';
 import type { PreferencesStore } from '../../platform/preferences';
 import {
   PIN_CIPHERTEXT_PREFERENCE,

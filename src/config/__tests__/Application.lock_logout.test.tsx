@@ -16,11 +16,6 @@ import { provideSeam, resetSeams } from '../../platform/registry';
 import { provideFakeSecureStore, type FakeSecureKeyStore } from '../../platform/secure_store/fake';
 import { Application } from '../Application';
 
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
-
 const stored = {
   appLanguage: 'en',
   developerModeActivated: '1',

@@ -4,7 +4,7 @@ import { provideSeam, resetSeams } from '../../platform/registry';
 import type { PlatformKind } from '../../platform/package_info';
 import { ApiException } from '../ApiException';
 import { ApiResponse } from '../ApiResponse';
-import { FakeServer, type FakeReply } from '../fake_server';
+import { FakeServer, type FakeReply } from '../../test_support/fake_server';
 import { jsonMap, type JsonMap } from '../json';
 
 let platform: PlatformKind = 'android';

@@ -2,7 +2,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { AppServices } from '../../base/app_frame/app_services';
 import { RouteTable } from '../../base/routing/route_table';
-import { FakeServer, type FakeReply } from '../../http/fake_server';
+import { FakeServer, type FakeReply } from '../../test_support/fake_server';
 import { HUAWEI_API_AVAILABILITY_CHANNEL } from '../../libraries/huawei_api_availability/HuaweiApiAvailability';
 import { HuaweiMapsPlatform } from '../../libraries/huawei_maps';
 import { provideFakeClusterPainter } from '../../platform/cluster_painter/fake';

@@ -24,7 +24,6 @@ import { AppServices } from '../../base/app_frame/app_services';
 import type { Notification } from '../../models/Notification';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
-import { NotificationsRepository } from '../../repositories/NotificationsRepository';
 
 const dayFormat = new DateFormat('dd MMMM yyyy');
 const dateFormat = new DateFormat('dd MMMM yyyy HH:mm:ss');
@@ -124,9 +123,7 @@ function ListEnd(props: {
 /** "/notifications": the notification list, ten at a time, newest first. */
 export function NotificationsPage(): React.ReactElement {
   const s = useS();
-  const [bloc] = useState(
-    () => new NotificationsBloc(new NotificationsRepository(AppServices.apiClient)),
-  );
+  const [bloc] = useState(() => new NotificationsBloc(AppServices.notificationsRepository));
   const state = useBlocState(bloc);
 
   useEffect(() => {

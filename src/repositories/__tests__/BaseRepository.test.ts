@@ -2,7 +2,7 @@ import { Application } from '../../config/Application';
 import { Security } from '../../helpers/security';
 import { UserSession } from '../../helpers/UserSession';
 import { ApiException, SessionExpiredError } from '../../models/ApiException';
-import { FakeServer, type FakeReply } from '../../http/fake_server';
+import { FakeServer, type FakeReply } from '../../test_support/fake_server';
 import { jsonMap, type JsonMap } from '../../http/json';
 import { provideSeam, resetSeams } from '../../platform/registry';
 import { BaseRepository, signedOperation } from '../BaseRepository';

@@ -1,6 +1,10 @@
 import { NotificationsRepository } from '../NotificationsRepository';
-import { expectedHash, RecordingApiClient, type SignaturePart } from '../recording_api_client';
-import { recordingSetUp } from '../repository_test_setup';
+import {
+  expectedHash,
+  RecordingApiClient,
+  type SignaturePart,
+} from '../../test_support/recording_api_client';
+import { recordingSetUp } from '../../test_support/repository_setup';
 import { TemplatesRepository } from '../TemplatesRepository';
 
 const TS = '1700000000';

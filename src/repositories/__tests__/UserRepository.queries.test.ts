@@ -2,8 +2,12 @@ import { Application } from '../../config/Application';
 import { Security } from '../../helpers/security';
 import { UserSession } from '../../helpers/UserSession';
 import { jsonMap } from '../../http/json';
-import { expectedHash, RecordingApiClient, type SignaturePart } from '../recording_api_client';
-import { recordingSetUp, userRepositoryOver } from '../repository_test_setup';
+import {
+  expectedHash,
+  RecordingApiClient,
+  type SignaturePart,
+} from '../../test_support/recording_api_client';
+import { recordingSetUp, userRepositoryOver } from '../../test_support/repository_setup';
 import type { UserRepository } from '../UserRepository';
 
 const NOW_MS = 1_700_000_000_987;

@@ -4,7 +4,7 @@ import { Settings } from '../../config/settings';
 import { UserSession } from '../../helpers/UserSession';
 import { ApiException } from '../../models/ApiException';
 import { Profile, UserProfile } from '../../models/UserProfile';
-import { FakeServer, type SentRequest } from '../../http/fake_server';
+import { FakeServer, type SentRequest } from '../../test_support/fake_server';
 import { ANDROID_DEVICE, IOS_DEVICE, provideFakeDeviceInfo } from '../../platform/device_info/fake';
 import type { DeviceDetails } from '../../platform/device_info';
 import { provideFakePreferences, type FakePreferencesStore } from '../../platform/preferences/fake';

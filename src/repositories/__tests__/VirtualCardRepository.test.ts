@@ -1,5 +1,5 @@
-import { expectedHash, RecordingApiClient } from '../recording_api_client';
-import { recordingSetUp } from '../repository_test_setup';
+import { expectedHash, RecordingApiClient } from '../../test_support/recording_api_client';
+import { recordingSetUp } from '../../test_support/repository_setup';
 import { VirtualCardRepository } from '../VirtualCardRepository';
 
 let api: RecordingApiClient;

@@ -17,11 +17,6 @@ import { provideFakeSecureStore } from '../../../platform/secure_store/fake';
 import { ServiceLocator } from '../../ServiceLocator';
 import { CustomMaterialApp } from '../CustomMaterialApp';
 
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
-
 /** Waits until the splash route is the one page on the stack. */
 async function splashShown(): Promise<void> {
   await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/']));

@@ -1,7 +1,7 @@
 import { Config } from '../../../config/Config';
 import { Application } from '../../../config/Application';
 import { FirebaseMessageHandler } from '../../push/FirebaseMessageHandler';
-import { FakeServer } from '../../../http/fake_server';
+import { FakeServer } from '../../../test_support/fake_server';
 import { provideSeam, resetSeams } from '../../../platform/registry';
 import { provideFakePreferences } from '../../../platform/preferences/fake';
 import { AppDeeplink } from '../../deeplink/AppDeeplink';

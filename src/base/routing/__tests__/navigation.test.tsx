@@ -26,11 +26,6 @@ import {
 } from '../route_table';
 import { SlidePageRoute } from '../transitions';
 
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
-
 /** A page that shows its route name, its params as the navigator holds them, and the stack. */
 function Page(): React.ReactElement {
   const { routeName, pathParams, queryParams } = useRouteParams();

@@ -10,7 +10,7 @@ import { Routes } from '../routes';
  * The compiler checks these calls (`tsc --noEmit` runs in the test command); the
  * function is never called. Each `@ts-expect-error` fails the build once its call compiles.
  */
-function typedCalls(): void {
+function useTypedCalls(): void {
   void AppNavigator.push(Routes.setLocalAuth, new SetLocalauthPageArguments({ pin: '1234' }));
   // @ts-expect-error a required record left out
   void AppNavigator.push(Routes.setLocalAuth);
@@ -36,5 +36,5 @@ function typedCalls(): void {
 }
 
 test('typed route calls are checked by the compiler', () => {
-  expect(typeof typedCalls).toBe('function');
+  expect(typeof useTypedCalls).toBe('function');
 });

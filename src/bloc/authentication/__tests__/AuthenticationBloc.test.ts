@@ -18,7 +18,10 @@ import {
   NATIVE_CRYPTO_MISSING,
   NativeCryptoUnavailableError,
 } from '../../../helpers/rsa_key_helper_platform';
-import { FakeAuthenticationRepository, type FakeRepositoryOptions } from '../fake_repository';
+import {
+  FakeAuthenticationRepository,
+  type FakeRepositoryOptions,
+} from '../../../test_support/fake_user_repository';
 
 interface Setup extends FakeRepositoryOptions {
   language?: boolean;

@@ -1,4 +1,4 @@
-import { FakeServer, type FakeReply } from '../../../http/fake_server';
+import { FakeServer, type FakeReply } from '../../../test_support/fake_server';
 import { ApiException } from '../../../models/ApiException';
 import { JsonTypeError } from '../../../models/reader';
 import { UserRepository } from '../../../repositories/UserRepository';

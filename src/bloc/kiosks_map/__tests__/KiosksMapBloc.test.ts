@@ -1,5 +1,5 @@
-import { ApiException } from '../../../http/ApiException';
-import { FakeServer, type FakeReply } from '../../../http/fake_server';
+import { ApiException } from '../../../models/ApiException';
+import { FakeServer, type FakeReply } from '../../../test_support/fake_server';
 import { JsonTypeError } from '../../../models/reader';
 import { UserRepository } from '../../../repositories/UserRepository';
 import {

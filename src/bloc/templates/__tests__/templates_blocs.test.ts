@@ -1,6 +1,6 @@
 import { ApiException } from '../../../models/ApiException';
 import { Templates } from '../../../models/templates/Templates';
-import { recordingSetUp } from '../../../repositories/repository_test_setup';
+import { recordingSetUp } from '../../../test_support/repository_setup';
 import { TemplatesRepository } from '../../../repositories/TemplatesRepository';
 import {
   DeleteTemplate,

@@ -1,7 +1,7 @@
 import type { Bloc } from '../../../state/Bloc';
 import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import { Accounts, AccountsList } from '../../../models/AccountsList';
-import { recordingSetUp, userRepositoryOver } from '../../../repositories/repository_test_setup';
+import { recordingSetUp, userRepositoryOver } from '../../../test_support/repository_setup';
 import {
   PayButtonPressed,
   PayToMerchantBloc,

@@ -10,12 +10,7 @@ import {
   type ScriptedReply,
 } from '../../../platform/method_channel/fake';
 import { provideSeam, resetSeams } from '../../../platform/registry';
-import { openFromDashboard, provideDevice } from '../../app_settings/settings_test_harness';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
+import { openFromDashboard, provideDevice } from '../../../test_support/settings_harness';
 
 const VERSION = 'Version 2.3.1 (45)';
 const RIGHTS = `Copyright ${new Date().getFullYear()}. All rights reserved.`;

@@ -16,12 +16,7 @@ import {
   probe,
   provideDevice,
   settle,
-} from '../../app_settings/settings_test_harness';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
+} from '../../../test_support/settings_harness';
 
 const REMARK_START = 'Your account can perform only USD 100.00';
 

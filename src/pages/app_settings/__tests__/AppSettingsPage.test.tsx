@@ -16,12 +16,7 @@ import {
   probe,
   provideDevice,
   settle,
-} from '../settings_test_harness';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
+} from '../../../test_support/settings_harness';
 
 const SWITCH = 'Fingerprint Authentication';
 

@@ -11,11 +11,6 @@ import {
 } from '../../../test_support/screen_harness';
 import { AppTourPage } from '../AppTourPage';
 
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
-
 const table = new RouteTable([route('/tour', AppTourPage), route('/privacy-policy', ProbePage)]);
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

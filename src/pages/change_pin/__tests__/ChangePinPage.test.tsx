@@ -9,12 +9,7 @@ import {
   LocalAuthRepository,
   PIN_CIPHERTEXT_PREFERENCE,
 } from '../../../repositories/LocalAuthRepository';
-import { openFromDashboard, provideDevice, settle } from '../../app_settings/settings_test_harness';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
+import { openFromDashboard, provideDevice, settle } from '../../../test_support/settings_harness';
 
 const REQUIRED = 'This field is required';
 const NOT_PROPER = 'This is not a proper value';

@@ -20,11 +20,6 @@ import { KYCPage } from '../KYCPage';
 import { KYCSentPage } from '../KycStatusPages';
 import { TakePhotoPage } from '../TakePhotoPage';
 
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
-
 const table = new RouteTable([
   route('/dashboard', ProbePage),
   route('/kyc-verification', KYCPage),

@@ -13,12 +13,7 @@ import {
   tearDownWorld,
   type ScreenWorld,
   type WorldOptions,
-} from '../../unlock/screen_test_harness';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
+} from '../../../test_support/pin_screen_harness';
 
 const PIN = '3690';
 

@@ -8,12 +8,12 @@ import { Config } from '../../../config/Config';
 import { ApiException } from '../../../models/ApiException';
 import { provideFakePreferences } from '../../../platform/preferences/fake';
 import { resetSeams } from '../../../platform/registry';
-import { openRegistration, probe, settle, typeInto } from '../../registration_harness';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
+import {
+  openRegistration,
+  probe,
+  settle,
+  typeInto,
+} from '../../../test_support/registration_harness';
 
 const phoneLabel = 'Phone Number';
 const login = () => fireEvent.press(screen.getByText('LOGIN'));

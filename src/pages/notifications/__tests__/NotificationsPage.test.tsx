@@ -15,11 +15,6 @@ import {
 } from '../../../test_support/screen_harness';
 import { NotificationsPage } from '../NotificationsPage';
 
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
-
 const table = new RouteTable([
   route('/dashboard', ProbePage),
   route('/transactions', ProbePage),

@@ -14,13 +14,8 @@ import {
   typePin,
   type ScreenWorld,
   type WorldOptions,
-} from '../../unlock/screen_test_harness';
+} from '../../../test_support/pin_screen_harness';
 import { askForPin } from '../EnterPinPage';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
 
 // A test page of its own under a table path, opened without a record.
 const OPENER: string = '/pay-merchant';

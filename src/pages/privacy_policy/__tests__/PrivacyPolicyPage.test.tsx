@@ -15,11 +15,6 @@ import {
 } from '../../../test_support/screen_harness';
 import { PrivacyPolicyPage } from '../PrivacyPolicyPage';
 
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
-
 const table = new RouteTable([
   route('/privacy-policy', PrivacyPolicyPage),
   route('/login', ProbePage),

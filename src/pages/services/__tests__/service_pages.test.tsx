@@ -34,11 +34,6 @@ import {
   ServicesCategoriesPage,
 } from '../ServicesPages';
 
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
-
 const input = (name: string, display: string, extra: Record<string, unknown> = {}) => ({
   name,
   display_name: display,

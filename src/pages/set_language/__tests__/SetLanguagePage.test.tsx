@@ -5,7 +5,7 @@ import { AppNavigationContainer } from '../../../base/routing/navigation';
 import { RouteTable } from '../../../base/routing/route_table';
 import { ServiceLocator } from '../../../base/ServiceLocator';
 import { AppStarted, AuthenticationBloc } from '../../../bloc/authentication/AuthenticationBloc';
-import { ScriptedAuthenticationBloc } from '../../../bloc/authentication/scripted_bloc';
+import { ScriptedAuthenticationBloc } from '../../../test_support/scripted_bloc';
 import { Application } from '../../../config/Application';
 import { messagesKm } from '../../../generated/intl/messages_km';
 import { LocalizationProvider } from '../../../generated/l10n_react';
@@ -15,11 +15,6 @@ import {
   testRoute as route,
 } from '../../../test_support/screen_harness';
 import { SetLanguagePage } from '../SetLanguagePage';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
 
 const table = new RouteTable([route('/', ProbePage), route('/select-language', SetLanguagePage)]);
 

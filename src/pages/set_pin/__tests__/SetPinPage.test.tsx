@@ -9,12 +9,12 @@ import { ApiException } from '../../../models/ApiException';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import { provideFakeBiometrics } from '../../../platform/biometrics/fake';
 import { resetSeams } from '../../../platform/registry';
-import { enterPin, openRegistration, probe, settle } from '../../registration_harness';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
+import {
+  enterPin,
+  openRegistration,
+  probe,
+  settle,
+} from '../../../test_support/registration_harness';
 
 const setPrompt = 'Please set a new pin for your account';
 const confirmPrompt = 'Please confirm your new pin code';

@@ -3,12 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServiceLocator } from '../../../base/ServiceLocator';
 import { SmsVerificationPageArguments } from '../../../base/routing/route_arguments';
 import { ApiException, SessionExpiredError } from '../../../models/ApiException';
-import { openRegistration, settle, typeInto } from '../../registration_harness';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
+import { openRegistration, settle, typeInto } from '../../../test_support/registration_harness';
 
 const codeLabel = 'Verification Code';
 const verify = () => fireEvent.press(screen.getByText('VERIFY'));

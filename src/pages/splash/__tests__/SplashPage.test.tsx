@@ -19,7 +19,7 @@ import {
   AuthenticationUnderMaintenance,
   AuthenticationUninitialized,
 } from '../../../bloc/authentication/AuthenticationBloc';
-import { ScriptedAuthenticationBloc } from '../../../bloc/authentication/scripted_bloc';
+import { ScriptedAuthenticationBloc } from '../../../test_support/scripted_bloc';
 import { Application } from '../../../config/Application';
 import { Config } from '../../../config/Config';
 import { S } from '../../../generated/l10n';
@@ -37,11 +37,6 @@ import {
   topProbe,
 } from '../../../test_support/screen_harness';
 import { SplashPage } from '../SplashPage';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
 
 const table = new RouteTable([
   route('/', SplashPage),

@@ -21,7 +21,7 @@ import {
 } from '../../../bloc/templates/TemplatesListBloc';
 import { Application } from '../../../config/Application';
 import { AppServices } from '../../../base/app_frame/app_services';
-import { FakeServer, type SentRequest } from '../../../http/fake_server';
+import { FakeServer, type SentRequest } from '../../../test_support/fake_server';
 import { UserSession } from '../../../helpers/UserSession';
 import { ServicesResponse } from '../../../models/services/ServicesResponse';
 import type { Templates } from '../../../models/templates/Templates';

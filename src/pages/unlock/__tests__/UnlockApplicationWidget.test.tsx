@@ -21,18 +21,13 @@ import {
   typePin,
   type ScreenWorld,
   type WorldOptions,
-} from '../screen_test_harness';
+} from '../../../test_support/pin_screen_harness';
 
 const RIGHT_PIN = '2580';
 const acceptRightPin = async (pin: string) => {
   if (pin !== RIGHT_PIN) throw ApiException.fromJson({ status: 'WRONG_PIN', message: 'Wrong PIN' });
   return { session_key: 'k' };
 };
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
 
 let world: ScreenWorld;
 

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../../base/routing/navigation';
 import { Routes } from '../../../base/routing/routes';
 import { PageError } from '../../../components/PageError';
 import { Application } from '../../../config/Application';
-import { FakeServer } from '../../../http/fake_server';
+import { FakeServer } from '../../../test_support/fake_server';
 import { SessionExpiredError } from '../../../models/ApiException';
 import { Security } from '../../../helpers/security';
 import { ANDROID_DEVICE, provideFakeDeviceInfo } from '../../../platform/device_info/fake';
@@ -20,12 +20,7 @@ import {
   tearDownWorld,
   testRoute,
   typePin,
-} from '../screen_test_harness';
-
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return { GestureHandlerRootView: View, PanGestureHandler: View, State: {} };
-});
+} from '../../../test_support/pin_screen_harness';
 
 const PIN = '2580';
 const BALANCE = '/balance-screen';

@@ -1,8 +1,8 @@
 import { AppServices } from '../../../../base/app_frame/app_services';
 import { Application } from '../../../../config/Application';
 import { UserSession } from '../../../../helpers/UserSession';
-import { ApiException } from '../../../../http/ApiException';
-import { FakeServer, type FakeReply, type SentRequest } from '../../../../http/fake_server';
+import { ApiException } from '../../../../models/ApiException';
+import { FakeServer, type FakeReply, type SentRequest } from '../../../../test_support/fake_server';
 import { JsonTypeError } from '../../../../models/reader';
 import { Profile, UserProfile } from '../../../../models/UserProfile';
 import { provideSeam, resetSeams } from '../../../../platform/registry';

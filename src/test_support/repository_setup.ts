@@ -1,7 +1,7 @@
 import { Application } from '../config/Application';
 import { UserSession } from '../helpers/UserSession';
 import { RecordingApiClient } from './recording_api_client';
-import { UserRepository, type UserRepositoryOptions } from './UserRepository';
+import { UserRepository, type UserRepositoryOptions } from '../repositories/UserRepository';
 
 /** Test support: the session the recorded-post tests sign with. */
 export const TEST_WALLET_ID = 'W-100';

@@ -4,29 +4,24 @@
  * for the device.
  */
 import { useRoute } from '@react-navigation/native';
-import { Routes } from '../../base/routing/routes';
+import { Routes } from '../base/routing/routes';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import { UnlockApplicationWidgetArguments } from '../../base/routing/route_arguments';
-import { optionalRecord, RouteTable } from '../../base/routing/route_table';
-import { Application } from '../../config/Application';
-import { provideSeam } from '../../platform/registry';
-import { provideFakePreferences, type FakePreferencesStore } from '../../platform/preferences/fake';
-import { provideFakeSecureStore } from '../../platform/secure_store/fake';
-import type { PlatformKind } from '../../platform/package_info';
-import {
-  openPage,
-  ProbePage,
-  showNavigator,
-  testRoute as route,
-} from '../../test_support/screen_harness';
-import { AboutAppPage } from '../about_app/AboutAppPage';
-import { AccountSettingsPage } from '../account_settings/AccountSettingsPage';
-import { ChangePinPage } from '../change_pin/ChangePinPage';
-import { AppSettingsPage } from './AppSettingsPage';
+import { AppNavigator, useRouteArguments } from '../base/routing/navigation';
+import { UnlockApplicationWidgetArguments } from '../base/routing/route_arguments';
+import { optionalRecord, RouteTable } from '../base/routing/route_table';
+import { Application } from '../config/Application';
+import { provideSeam } from '../platform/registry';
+import { provideFakePreferences, type FakePreferencesStore } from '../platform/preferences/fake';
+import { provideFakeSecureStore } from '../platform/secure_store/fake';
+import type { PlatformKind } from '../platform/package_info';
+import { openPage, ProbePage, showNavigator, testRoute as route } from './screen_harness';
+import { AboutAppPage } from '../pages/about_app/AboutAppPage';
+import { AccountSettingsPage } from '../pages/account_settings/AccountSettingsPage';
+import { ChangePinPage } from '../pages/change_pin/ChangePinPage';
+import { AppSettingsPage } from '../pages/app_settings/AppSettingsPage';
 
-export { probe, settle } from '../../test_support/screen_harness';
+export { probe, settle } from './screen_harness';
 
 /** The PIN that the stand-in unlock screen reports as accepted by the server. */
 export const ACCEPTED_PIN = '2468';

@@ -2,8 +2,8 @@ import {
   AuthenticationBloc,
   AuthenticationEvent,
   type AuthenticationState,
-} from './AuthenticationBloc';
-import { FakeAuthenticationRepository } from './fake_repository';
+} from '../bloc/authentication/AuthenticationBloc';
+import { FakeAuthenticationRepository } from './fake_user_repository';
 
 /** Puts the machine in a given state (tests only). */
 class ShowState extends AuthenticationEvent {

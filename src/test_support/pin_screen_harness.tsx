@@ -3,48 +3,44 @@
  * with the dialog and toast hosts, and the stores and services faked. Not part of
  * the app bundle (only tests import it).
  */
-import { AppServices } from '../../base/app_frame/app_services';
+import { AppServices } from '../base/app_frame/app_services';
 import React from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  AppNavigationContainer,
-  AppNavigator,
-  useRouteParams,
-} from '../../base/routing/navigation';
+import { AppNavigationContainer, AppNavigator, useRouteParams } from '../base/routing/navigation';
 import {
   requiredRecord,
   optionalRecord,
   RouteTable,
   type RouteDefinition,
-} from '../../base/routing/route_table';
+} from '../base/routing/route_table';
 import {
   SetLocalauthPageArguments,
   UnlockApplicationWidgetArguments,
-} from '../../base/routing/route_arguments';
-import { Routes } from '../../base/routing/routes';
-import { ServiceLocator } from '../../base/ServiceLocator';
-import { DialogHost } from '../../components/AppDialog';
-import { Application } from '../../config/Application';
-import { UserSession } from '../../helpers/UserSession';
-import { Notify, NotifyHost, errorText } from '../../helpers/Notify';
-import { provideRecordingAnalytics } from '../../platform/analytics/fake';
-import type { RecordingAnalyticsClient } from '../../platform/analytics/recording';
-import { provideFakeBiometrics, type FakeBiometrics } from '../../platform/biometrics/fake';
-import type { BiometricKind } from '../../platform/biometrics';
-import { provideFakePreferences, type FakePreferencesStore } from '../../platform/preferences/fake';
-import { provideSeam, resetSeams } from '../../platform/registry';
-import { provideFakeSecureStore, type FakeSecureKeyStore } from '../../platform/secure_store/fake';
-import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
-import type { UserRepository } from '../../repositories/UserRepository';
-import { EnterPinPage } from '../pin/EnterPinPage';
-import { SetLocalauthPage } from '../local_auth/SetLocalauthPage';
-import { OverlayAppLockPage } from './OverlayAppLockPage';
-import { UnlockPage } from './UnlockPage';
-import { UnlockWidgetPage } from './UnlockWidgetPage';
-import { advance, testRoute as route } from '../../test_support/screen_harness';
+} from '../base/routing/route_arguments';
+import { Routes } from '../base/routing/routes';
+import { ServiceLocator } from '../base/ServiceLocator';
+import { DialogHost } from '../components/AppDialog';
+import { Application } from '../config/Application';
+import { UserSession } from '../helpers/UserSession';
+import { Notify, NotifyHost, errorText } from '../helpers/Notify';
+import { provideRecordingAnalytics } from '../platform/analytics/fake';
+import type { RecordingAnalyticsClient } from '../platform/analytics/recording';
+import { provideFakeBiometrics, type FakeBiometrics } from '../platform/biometrics/fake';
+import type { BiometricKind } from '../platform/biometrics';
+import { provideFakePreferences, type FakePreferencesStore } from '../platform/preferences/fake';
+import { provideSeam, resetSeams } from '../platform/registry';
+import { provideFakeSecureStore, type FakeSecureKeyStore } from '../platform/secure_store/fake';
+import { LocalAuthRepository } from '../repositories/LocalAuthRepository';
+import type { UserRepository } from '../repositories/UserRepository';
+import { EnterPinPage } from '../pages/pin/EnterPinPage';
+import { SetLocalauthPage } from '../pages/local_auth/SetLocalauthPage';
+import { OverlayAppLockPage } from '../pages/unlock/OverlayAppLockPage';
+import { UnlockPage } from '../pages/unlock/UnlockPage';
+import { UnlockWidgetPage } from '../pages/unlock/UnlockWidgetPage';
+import { advance, testRoute as route } from './screen_harness';
 
-export { advance } from '../../test_support/screen_harness';
+export { advance } from './screen_harness';
 
 /** A stand-in page that shows its route name. */
 function NamedPage(): React.ReactElement {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../http/ApiResponse';
-import type { AuthenticationRepository } from './AuthenticationBloc';
+import type { JsonObject } from '../http/ApiResponse';
+import type { AuthenticationRepository } from '../bloc/authentication/AuthenticationBloc';
 
 export interface FakeRepositoryOptions {
   keys?: boolean;

@@ -5,7 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { ApiClient, type ApiClientOptions } from './ApiClient';
+import { ApiClient, type ApiClientOptions } from '../http/ApiClient';
 
 /** One request as it reached the transport. */
 export interface SentRequest {

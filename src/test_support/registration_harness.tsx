@@ -9,17 +9,12 @@ import {
   SmsVerificationPageArguments,
 } from '../base/routing/route_arguments';
 import { requiredRecord, RouteTable } from '../base/routing/route_table';
-import {
-  openPage,
-  ProbePage,
-  showNavigator,
-  testRoute as route,
-} from '../test_support/screen_harness';
-import { LoginPage } from './login/LoginPage';
-import { SetPinPage } from './set_pin/SetPinPage';
-import { SmsVerificationPage } from './sms_verification/SmsVerificationPage';
+import { openPage, ProbePage, showNavigator, testRoute as route } from './screen_harness';
+import { LoginPage } from '../pages/login/LoginPage';
+import { SetPinPage } from '../pages/set_pin/SetPinPage';
+import { SmsVerificationPage } from '../pages/sms_verification/SmsVerificationPage';
 
-export { probe, settle } from '../test_support/screen_harness';
+export { probe, settle } from './screen_harness';
 
 const table = new RouteTable([
   route('/', ProbePage),
