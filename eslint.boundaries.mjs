@@ -62,6 +62,13 @@ export const boundaryPolicies = [
     from: { element: { type: 'bloc' } },
     allow: { to: { element: { type: 'http', fileInternalPath: ['json.ts', 'ApiResponse.ts'] } } },
   },
+  // The route records and paths are data: a machine may make the record of the page it leads to.
+  {
+    from: { element: { type: 'bloc' } },
+    allow: {
+      to: { element: { type: 'routing', fileInternalPath: ['route_arguments.ts', 'routes.ts'] } },
+    },
+  },
   allow('routing', [...foundation, 'routing', 'components']),
   allow('components', [...foundation, 'components', 'routing', 'analytics']),
   allow('services', [

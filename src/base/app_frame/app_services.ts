@@ -12,6 +12,7 @@ import { DashboardBloc, LoadDashboard } from '../../modules/dashboard/bloc/Dashb
 import { secureKeyStore } from '../../platform/secure_store';
 import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 import { NotificationsRepository } from '../../repositories/NotificationsRepository';
+import { TemplatesRepository } from '../../repositories/TemplatesRepository';
 import { UserRepository } from '../../repositories/UserRepository';
 import { VirtualCardRepository } from '../../repositories/VirtualCardRepository';
 import { AppNavigator } from '../routing/navigation';
@@ -53,6 +54,11 @@ export const AppServices = {
   /** A `NotificationsRepository` over the app's client (it keeps nothing of its own). */
   get notificationsRepository(): NotificationsRepository {
     return new NotificationsRepository(AppServices.apiClient);
+  },
+
+  /** A `TemplatesRepository` over the app's client (it keeps nothing of its own). */
+  get templatesRepository(): TemplatesRepository {
+    return new TemplatesRepository(AppServices.apiClient);
   },
 
   /** The one `VirtualCardRepository` of the card pages, made at first read. */

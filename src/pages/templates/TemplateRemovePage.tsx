@@ -16,7 +16,6 @@ import { Spinner } from '../../components/LoadingIndicator';
 import { useS } from '../../generated/l10n_react';
 import { Notify } from '../../helpers/Notify';
 import type { Templates } from '../../models/templates/Templates';
-import { TemplatesRepository } from '../../repositories/TemplatesRepository';
 import { AppColors, TextStyles } from '../../theme/theme';
 import { OverlayFrame } from './overlay_frame';
 
@@ -24,9 +23,7 @@ import { OverlayFrame } from './overlay_frame';
 export function TemplateRemovePage(): React.ReactElement {
   const s = useS();
   const template = useRouteArguments(Routes.templatesDelete).template as Templates;
-  const bloc = useOwnedBloc(
-    () => new TemplatesDeleteBloc(new TemplatesRepository(AppServices.apiClient)),
-  );
+  const bloc = useOwnedBloc(() => new TemplatesDeleteBloc(AppServices.templatesRepository));
   const loading = useBlocState(bloc) instanceof TemplatesDeleteLoading;
 
   useBlocListener(bloc, (next) => {

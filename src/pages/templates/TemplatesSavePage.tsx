@@ -19,7 +19,6 @@ import { AppHelper } from '../../helpers/AppHelper';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
 import { Notify } from '../../helpers/Notify';
 import type { Services } from '../../models/services/Services';
-import { TemplatesRepository } from '../../repositories/TemplatesRepository';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { OverlayFrame } from './overlay_frame';
 
@@ -28,9 +27,7 @@ export function TemplatesSavePage(): React.ReactElement {
   const s = useS();
   const args = useRouteArguments(Routes.templatesSave);
   const service = args.service as Services;
-  const bloc = useOwnedBloc(
-    () => new TemplatesSaveBloc(new TemplatesRepository(AppServices.apiClient)),
-  );
+  const bloc = useOwnedBloc(() => new TemplatesSaveBloc(AppServices.templatesRepository));
   const [name] = useState(() => new TextEditingController(service.name ?? ''));
   const form = useFormController();
   const state = useBlocState(bloc);

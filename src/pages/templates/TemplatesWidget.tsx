@@ -25,6 +25,7 @@ const LOADING_TILES = 5;
  * Made with the dashboard, it resets and reloads the app-wide list.
  */
 export function TemplatesWidget(): React.ReactElement | null {
+  const s = useS();
   const bloc = templatesListBloc();
   const state = useBlocState(bloc);
 
@@ -46,7 +47,7 @@ export function TemplatesWidget(): React.ReactElement | null {
       <TemplatesView>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={useS().errorButtonReloadPage}
+          accessibilityLabel={s.errorButtonReloadPage}
           testID="templates-reload"
           style={[styles.tile, styles.reload]}
           onPress={() => bloc.add(new LoadTemplates())}

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { GeoCamera } from '../../helpers/geo_point';
 import { provideSeam } from '../registry';
-import type { GoogleMapController, GoogleMapProps, VisibleRegion } from './index';
+import type { GoogleMapController, GoogleMapProps, VisibleRegion } from './types';
 
 export interface FakeGoogleMap {
   /** The props of the map as last rendered. */

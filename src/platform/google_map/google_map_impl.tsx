@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import MapView, { Marker, PROVIDER_GOOGLE, type Camera, type Region } from 'react-native-maps';
 import type { GeoCamera } from '../../helpers/geo_point';
-import type { GoogleMapController, GoogleMapProps, GoogleMapSeam } from './index';
+import type { GoogleMapController, GoogleMapProps, GoogleMapSeam } from './types';
 import { MarkerIconView } from './marker_icon_view';
 
 function cameraOf(camera: GeoCamera): Camera {

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { geoPoint, type GeoCamera, type GeoPoint } from '../../helpers/geo_point';
-import type { GoogleMapController, GoogleMapProps, GoogleMapSeam, MapMarker } from './index';
+import type { GoogleMapController, GoogleMapProps, GoogleMapSeam, MapMarker } from './types';
 import { MarkerIconView } from './marker_icon_view';
 
 const TILE = 256;

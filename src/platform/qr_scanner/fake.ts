@@ -1,5 +1,5 @@
 import { provideSeam } from '../registry';
-import type { QrScannerSeam } from './index';
+import type { QrScannerSeam } from './types';
 
 /** One scripted scan: the text read ("" for a cancel), or the error the scanner fails with. */
 export type ScriptedScan = string | Error;

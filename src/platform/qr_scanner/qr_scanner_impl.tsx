@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { AppColors } from '../../theme/theme';
-import { QrScannerError, type QrScannerSeam } from './index';
+import { QrScannerError, type QrScannerSeam } from './types';
 import { finishScan, openScan, useScanOpen } from './open_scan';
 
 /** The scanner screen over the camera preview; it reads the first QR code it sees. */

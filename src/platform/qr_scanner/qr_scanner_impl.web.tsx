@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
-import type { QrScannerSeam } from './index';
+import type { QrScannerSeam } from './types';
 import { finishScan, openScan, useScanOpen } from './open_scan';
 
 /**

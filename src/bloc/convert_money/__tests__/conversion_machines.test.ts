@@ -2,7 +2,7 @@ import type { Bloc } from '../../../state/Bloc';
 import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import { Rates, RatesList } from '../../../models/RatesList';
 import { UserProfile } from '../../../models/UserProfile';
-import { recordingSetUp, userRepositoryOver } from '../../../repositories/repository_test_setup';
+import { recordingSetUp, userRepositoryOver } from '../../../test_support/repository_setup';
 import {
   ReceivemoneyBloc,
   ReceivemoneyFailure,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetSeams } from '../../../platform/registry';
-import { ok, setUpMaps, showMapPage, shown } from '../map_pages_test_harness';
+import { ok, setUpMaps, showMapPage, shown } from '../../../test_support/map_pages_harness';
 
 jest.mock('react-native-gesture-handler', () => {
   const { View } = require('react-native');

@@ -5,7 +5,7 @@ import { UserSession } from '../../../helpers/UserSession';
 import { ApiException } from '../../../models/ApiException';
 import { UserProfile } from '../../../models/UserProfile';
 import { resetSeams } from '../../../platform/registry';
-import { openMoneyPage, settle } from '../../transfer/money_screen_harness';
+import { openMoneyPage, settle } from '../../../test_support/money_screen_harness';
 
 // The code as drawn: its text, size and error correction level.
 jest.mock('react-native-qrcode-svg', () => {

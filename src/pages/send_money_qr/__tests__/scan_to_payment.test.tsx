@@ -12,7 +12,7 @@ import {
   settle,
   stack,
   type,
-} from '../../transfer/money_screen_harness';
+} from '../../../test_support/money_screen_harness';
 
 jest.mock('react-native-gesture-handler', () => {
   const { View } = require('react-native');

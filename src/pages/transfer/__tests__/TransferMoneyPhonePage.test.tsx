@@ -10,7 +10,7 @@ import {
   settle,
   stack,
   type,
-} from '../money_screen_harness';
+} from '../../../test_support/money_screen_harness';
 
 jest.mock('react-native-gesture-handler', () => {
   const { View } = require('react-native');

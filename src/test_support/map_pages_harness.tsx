@@ -1,24 +1,24 @@
 /** Test support for the kiosk map and offices page tests: their fakes and the navigator. */
 import { screen, waitFor } from '@testing-library/react-native';
-import { AppServices } from '../../base/app_frame/app_services';
-import { RouteTable } from '../../base/routing/route_table';
-import { FakeServer, type FakeReply } from '../../test_support/fake_server';
-import { HUAWEI_API_AVAILABILITY_CHANNEL } from '../../libraries/huawei_api_availability/HuaweiApiAvailability';
-import { HuaweiMapsPlatform } from '../../libraries/huawei_maps';
-import { provideFakeClusterPainter } from '../../platform/cluster_painter/fake';
-import { provideFakeGoogleMap } from '../../platform/google_map/fake';
-import { GooglePlayServicesAvailability } from '../../platform/google_services';
-import { provideFakeGoogleServices } from '../../platform/google_services/fake';
-import { provideFakeLinkOpener } from '../../platform/link_opener/fake';
-import { provideFakeLocation, type FakeLocation } from '../../platform/location/fake';
-import type { HostPlatform } from '../../platform/method_channel';
-import { provideFakeMethodChannels, reply } from '../../platform/method_channel/fake';
-import { provideFakePlatformViews } from '../../platform/platform_view/fake';
-import { resetSeams } from '../../platform/registry';
-import { UserRepository } from '../../repositories/UserRepository';
-import { ProbePage, settle, showNavigator, testRoute } from '../../test_support/screen_harness';
-import { ContactsPage } from '../contacts/ContactsPage';
-import { KiosksMapPage } from './KiosksMapPage';
+import { AppServices } from '../base/app_frame/app_services';
+import { RouteTable } from '../base/routing/route_table';
+import { FakeServer, type FakeReply } from './fake_server';
+import { HUAWEI_API_AVAILABILITY_CHANNEL } from '../libraries/huawei_api_availability/HuaweiApiAvailability';
+import { HuaweiMapsPlatform } from '../libraries/huawei_maps';
+import { provideFakeClusterPainter } from '../platform/cluster_painter/fake';
+import { provideFakeGoogleMap } from '../platform/google_map/fake';
+import { GooglePlayServicesAvailability } from '../platform/google_services';
+import { provideFakeGoogleServices } from '../platform/google_services/fake';
+import { provideFakeLinkOpener } from '../platform/link_opener/fake';
+import { provideFakeLocation, type FakeLocation } from '../platform/location/fake';
+import type { HostPlatform } from '../platform/method_channel';
+import { provideFakeMethodChannels, reply } from '../platform/method_channel/fake';
+import { provideFakePlatformViews } from '../platform/platform_view/fake';
+import { resetSeams } from '../platform/registry';
+import { UserRepository } from '../repositories/UserRepository';
+import { ProbePage, settle, showNavigator, testRoute } from './screen_harness';
+import { ContactsPage } from '../pages/contacts/ContactsPage';
+import { KiosksMapPage } from '../pages/kiosks_map/KiosksMapPage';
 
 export { settle };
 

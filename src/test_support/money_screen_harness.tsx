@@ -3,33 +3,33 @@
  * table of these pages, a "/pin" page that hands on a PIN or goes back, the
  * payer's accounts and the sent operations recorded. Only tests import it.
  */
-import { AppServices } from '../../base/app_frame/app_services';
+import { AppServices } from '../base/app_frame/app_services';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AppNavigator, useRouteParams } from '../../base/routing/navigation';
+import { AppNavigator, useRouteParams } from '../base/routing/navigation';
 import {
   ConvertMoneyFormPageArguments,
   PayToMerchantPageArguments,
-} from '../../base/routing/route_arguments';
-import { RouteTable, requiredRecord } from '../../base/routing/route_table';
-import { Routes } from '../../base/routing/routes';
-import { errorText } from '../../helpers/error_text';
-import { Notify } from '../../helpers/Notify';
-import type { JsonObject } from '../../http/ApiResponse';
-import { settle, showNavigator, testRoute as route } from '../../test_support/screen_harness';
-import { ConvertMoneyFormPage } from '../convert_money/ConvertMoneyFormPage';
-import { ConvertMoneyPage } from '../convert_money/ConvertMoneyPage';
-import { ConvertSuccessPage } from '../convert_money/ConvertSuccessPage';
-import { PayToMerchantPage } from '../pay_merchant/PayToMerchantPage';
-import { ReceiveMoneyPage } from '../receive_money/ReceiveMoneyPage';
-import { PaySuccessPage } from '../pay_merchant/PaySuccessPage';
-import { SendMoneyQrScanPage } from '../send_money_qr/SendMoneyQrScanPage';
-import { SendMoneySelectCountryPage } from './SendMoneySelectCountryPage';
-import { TransferMoneyPhonePage } from './TransferMoneyPhonePage';
-import { TransferSuccessPage } from './TransferSuccessPage';
+} from '../base/routing/route_arguments';
+import { RouteTable, requiredRecord } from '../base/routing/route_table';
+import { Routes } from '../base/routing/routes';
+import { errorText } from '../helpers/error_text';
+import { Notify } from '../helpers/Notify';
+import type { JsonObject } from '../http/ApiResponse';
+import { settle, showNavigator, testRoute as route } from './screen_harness';
+import { ConvertMoneyFormPage } from '../pages/convert_money/ConvertMoneyFormPage';
+import { ConvertMoneyPage } from '../pages/convert_money/ConvertMoneyPage';
+import { ConvertSuccessPage } from '../pages/convert_money/ConvertSuccessPage';
+import { PayToMerchantPage } from '../pages/pay_merchant/PayToMerchantPage';
+import { ReceiveMoneyPage } from '../pages/receive_money/ReceiveMoneyPage';
+import { PaySuccessPage } from '../pages/pay_merchant/PaySuccessPage';
+import { SendMoneyQrScanPage } from '../pages/send_money_qr/SendMoneyQrScanPage';
+import { SendMoneySelectCountryPage } from '../pages/transfer/SendMoneySelectCountryPage';
+import { TransferMoneyPhonePage } from '../pages/transfer/TransferMoneyPhonePage';
+import { TransferSuccessPage } from '../pages/transfer/TransferSuccessPage';
 
-export { settle } from '../../test_support/screen_harness';
+export { settle } from './screen_harness';
 
 /** The PIN the stand-in "/pin" page hands on. */
 export const TEST_PIN = '2580';
