@@ -24,6 +24,7 @@ export const boundaryElements = [
   element('foundation', 'src/helpers'),
   element('foundation', 'src/models'),
   element('foundation', 'src/config'),
+  element('foundation', 'src/modules/*/models'),
   element('http', 'src/http'),
   element('repositories', 'src/repositories'),
   element('analytics', 'src/base/analytics'),

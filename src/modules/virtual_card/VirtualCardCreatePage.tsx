@@ -26,7 +26,7 @@ import {
   VirtualCardCreateSuccess,
 } from './bloc/VirtualCardCreateBloc';
 import { dailyLimitOf } from './daily_limit';
-import type { Product } from './Product';
+import type { Product } from './models/Product';
 import { VirtualCardProduct } from './VirtualCardProduct';
 
 const formatters = [new MoneyInputFormatterWithDecimal()];

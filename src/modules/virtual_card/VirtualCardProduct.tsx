@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../generated/l10n_react';
 import { AppColors, TextStyles } from '../../theme/theme';
-import type { Product } from './Product';
+import type { Product } from './models/Product';
 
 const twoDecimals = (value: number | null): string => (value === null ? '-' : value.toFixed(2));
 

@@ -17,7 +17,7 @@ import {
   VirtualCardProductsLoading,
   VirtualCardProductsSuccess,
 } from './bloc/VirtualCardProductsBloc';
-import type { Product } from './Product';
+import type { Product } from './models/Product';
 import { VirtualCardProduct } from './VirtualCardProduct';
 
 /** The one text of this page that stays English in every language. */

@@ -11,7 +11,6 @@ import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { openExternalLink } from '../../helpers/external_links';
 import { Notify } from '../../helpers/Notify';
-import { VirtualCardRepository } from '../../repositories/VirtualCardRepository';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import { AppColors, TextStyles } from '../../theme/theme';
 import { PageAppBar } from '../common/PageAppBar';
@@ -52,9 +51,7 @@ export function ZirizidBankCardApplyPage(): React.ReactElement {
 
 function InnerPage(props: { terms: string | null }): React.ReactElement {
   const s = useS();
-  const bloc = useOwnedBloc(
-    () => new ZirizidBankCardBloc(new VirtualCardRepository(AppServices.apiClient)),
-  );
+  const bloc = useOwnedBloc(() => new ZirizidBankCardBloc(AppServices.virtualCardRepository));
   const loading = useBlocState(bloc) instanceof ZirizidBankCardLoading;
 
   useBlocListener(bloc, (next) => {

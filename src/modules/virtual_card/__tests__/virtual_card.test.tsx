@@ -17,7 +17,7 @@ import {
 import { Routes } from '../../../base/routing/routes';
 import { DialogHost } from '../../../components/AppDialog';
 import { Application } from '../../../config/Application';
-import { FakeServer, type SentRequest } from '../../../http/fake_server';
+import { FakeServer, type SentRequest } from '../../../test_support/fake_server';
 import { UserSession } from '../../../helpers/UserSession';
 import { NotifyHost } from '../../../helpers/Notify';
 import { registerAppNumberSymbols } from '../../../helpers/AppHelper';
@@ -27,7 +27,7 @@ import { useRouteArguments } from '../../../base/routing/navigation';
 import { VirtualCardProductsError } from '../bloc/VirtualCardProductsBloc';
 import { ZirizidBankCardError } from '../bloc/ZirizidBankCardBloc';
 import { dailyLimitOf } from '../daily_limit';
-import { Product, ProductsResponse } from '../Product';
+import { Product, ProductsResponse } from '../models/Product';
 import { VirtualCardCreatePage } from '../VirtualCardCreatePage';
 import { VirtualCardProductsPage } from '../VirtualCardProductsPage';
 import { TERMS_PLACEHOLDER, ZirizidBankCardApplyPage } from '../ZirizidBankCardApplyPage';

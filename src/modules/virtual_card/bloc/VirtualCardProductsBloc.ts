@@ -1,7 +1,7 @@
 import { Bloc } from '../../../state/Bloc';
 import { Value } from '../../../state/value';
 import type { VirtualCardRepository } from '../../../repositories/VirtualCardRepository';
-import { Product, ProductsResponse } from '../Product';
+import { Product, ProductsResponse } from '../models/Product';
 
 export abstract class VirtualCardProductsEvent extends Value {}
 export class LoadProducts extends VirtualCardProductsEvent {}

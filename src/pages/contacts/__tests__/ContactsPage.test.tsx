@@ -3,7 +3,7 @@ import type { ChannelValue } from '../../../platform/method_channel/codec';
 import { reply } from '../../../platform/method_channel/fake';
 import { huaweiMapChannelName } from '../../../libraries/huawei_maps';
 import { resetSeams } from '../../../platform/registry';
-import { ok, setUpMaps, showMapPage, shown } from '../../kiosks_map/map_pages_test_harness';
+import { ok, setUpMaps, showMapPage, shown } from '../../../test_support/map_pages_harness';
 
 jest.mock('react-native-gesture-handler', () => {
   const { View } = require('react-native');

@@ -3,7 +3,7 @@ import { huaweiMapChannelName } from '../../../libraries/huawei_maps';
 import { encodeValue, type ChannelValue } from '../../../platform/method_channel/codec';
 import { reply } from '../../../platform/method_channel/fake';
 import { resetSeams } from '../../../platform/registry';
-import { ok, setUpMaps, showMapPage, shown } from '../map_pages_test_harness';
+import { ok, setUpMaps, showMapPage, shown } from '../../../test_support/map_pages_harness';
 
 jest.mock('react-native-gesture-handler', () => {
   const { View } = require('react-native');

@@ -1,5 +1,5 @@
-import { Value } from '../../state/value';
-import { JsonReader, type JsonObject } from '../../models/reader';
+import { Value } from '../../../state/value';
+import { JsonReader, type JsonObject } from '../../../models/reader';
 
 /** One virtual card product the server offers. */
 export class Product extends Value {
