@@ -1,5 +1,5 @@
 // The kiosk map and the offices page of a registered wallet: open each from the
-// dashboard, filter the kiosks to the 24-hour ones and back, open a kiosk's detail
+// dashboard's side menu, filter the kiosks to the 24-hour ones and back, open a kiosk's detail
 // sheet, list the phone numbers; then both pages at 320, 390 and 768 points wide
 // in English, Khmer and Chinese.
 import { text } from '../lib/catalogue.mjs';
@@ -20,20 +20,22 @@ const ALL_KIOSKS = [
 ];
 const H24_KIOSKS = ['Aeon Mall Phnom Penh', 'Aeon Mall Sen Sok'];
 
-/** Opens `path` from the dashboard: the side menu's item when there is one, else the page's link. */
-async function openFromDashboard(page, path, title) {
-  const menu = page.getByRole('button', { name: 'Open navigation menu' });
-  if ((await menu.count()) > 0) {
-    await menu.first().click();
-    await page.getByText(title, { exact: true }).first().click();
-  } else {
-    await page.getByRole('link', { name: path }).click();
-  }
+/** Opens the side menu's row `menuTitle` and waits for the page's `title`. */
+async function openFromDashboard(page, menuTitle, title) {
+  await page.getByTestId('dashboard-menu').click();
+  const row = page.getByRole('menuitem', { name: menuTitle });
+  await row.waitFor({ state: 'visible', timeout: 10000 });
+  await row.click();
   await textShown(page, title);
 }
 
+/** Back to the dashboard, with the side menu closed again. */
 async function back(page) {
   await page.getByRole('button', { name: 'Back' }).first().click();
+  const cover = page.getByTestId('dashboard-screen-cover');
+  await cover.waitFor({ state: 'visible', timeout: 10000 });
+  await cover.click({ position: { x: 40, y: 300 } });
+  await cover.waitFor({ state: 'detached' });
   await dashboardShown(page);
 }
 
@@ -76,7 +78,7 @@ export async function run({ page, baseUrl, screenshot }) {
     await registerWallet(page, baseUrl, standIn, { phone, pin });
 
     // The kiosk map: every kiosk near the first one, then the 24-hour ones, then all again.
-    await openFromDashboard(page, '/kiosks-map', 'Kiosks Map');
+    await openFromDashboard(page, 'Kiosks Map', 'Kiosks Map');
     await page.getByLabel('Map', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
     await waitForMarkers(page, ALL_KIOSKS);
     if ((await filterState(page, 'All')) !== 'true')
@@ -120,7 +122,7 @@ export async function run({ page, baseUrl, screenshot }) {
     await back(page);
 
     // The offices page: the contact actions, the branches and the numbers of "Call Us".
-    await openFromDashboard(page, '/contacts', 'Contacts');
+    await openFromDashboard(page, 'Contact Support', 'Contacts');
     await textShown(page, 'Head office', 20000);
     await shownInFull(page, page.getByText('Call Us', { exact: true }));
     await screenshot('contacts');
@@ -147,12 +149,16 @@ export async function run({ page, baseUrl, screenshot }) {
       await enterPin(page, pin);
       await dashboardShown(page);
       const kiosksTitle = text(language, 'kiosksMap_title');
-      await openFromDashboard(page, '/kiosks-map', kiosksTitle);
+      await openFromDashboard(page, kiosksTitle, kiosksTitle);
       await atWidths(page, screenshot, `kiosks-${language}`, () =>
         waitForMarkers(page, ALL_KIOSKS),
       );
       await back(page);
-      await openFromDashboard(page, '/contacts', text(language, 'contacts_title'));
+      await openFromDashboard(
+        page,
+        text(language, 'leftDrawer_ContactSupport'),
+        text(language, 'contacts_title'),
+      );
       await atWidths(page, screenshot, `contacts-${language}`, () =>
         textShown(page, text(language, 'contacts_callUs'), 20000),
       );
