@@ -1,0 +1,70 @@
+// Push messages and notifications of a registered wallet: a message that arrives
+// while the app is locked waits for the unlock and the dashboard, its confirm
+// button follows its in-app link to the notification list, which pages to its end.
+import { text } from '../lib/catalogue.mjs';
+import { shownInFull } from '../lib/page_steps.mjs';
+import { dashboardShown, enterPin, registerWallet, withOwnStandIn } from '../lib/wallet_steps.mjs';
+
+export const name =
+  'push and notifications: a message queued before unlock, its link, the paged list';
+
+const phone = '012345692';
+const pin = '1357';
+
+/** Delivers a scripted push message as the web build's push stand-in receives one. */
+function deliverPush(page, data) {
+  return page.evaluate(
+    (members) =>
+      window.dispatchEvent(
+        new CustomEvent('wallet:push', { detail: { message: { data: members } } }),
+      ),
+    data,
+  );
+}
+
+export async function run({ page, baseUrl, screenshot }) {
+  await withOwnStandIn(page, async (standIn) => {
+    await registerWallet(page, baseUrl, standIn, { phone, pin });
+
+    // Locked again: a message now must wait for the unlock and the dashboard.
+    await page.reload({ waitUntil: 'load' });
+    await shownInFull(page, page.getByTestId('pin-key-1'));
+    await deliverPush(page, {
+      title: 'Your statement is ready',
+      body: 'See this month in your notifications.',
+      ok_btn: 'Show me',
+      cnl_btn: 'Later',
+      deeplink: '/notifications',
+      close_button_enabled: 'true',
+      mark: 'statement-1',
+    });
+    await page.waitForTimeout(300);
+    if (await page.getByText('Your statement is ready').count()) {
+      throw new Error('the message showed over the locked app');
+    }
+    await enterPin(page, pin);
+    await dashboardShown(page);
+    const popupTitle = page.getByText('Your statement is ready', { exact: true });
+    await popupTitle.waitFor({ state: 'visible', timeout: 15000 });
+    await screenshot('popup');
+
+    await page.getByText('Show me', { exact: true }).click();
+    await popupTitle.waitFor({ state: 'detached', timeout: 10000 });
+    const listTitle = page.getByText(text('en', 'notifications_title'), { exact: true }).first();
+    await listTitle.waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByText('Cashback week', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot('list');
+
+    // Scrolling to the end asks for the next page, then the empty one ends the list.
+    const last = page.getByText('Your statement for month 4 is ready.', { exact: true });
+    for (let tries = 0; tries < 20 && (await last.count()) === 0; tries += 1) {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(200);
+    }
+    await last.waitFor({ state: 'visible', timeout: 10000 });
+    const pages = standIn.answers.filter((a) => a.path === '/notifications').length;
+    if (pages < 2) throw new Error(`the list asked ${pages} page(s), not the second`);
+    await screenshot('list-end');
+  });
+}
