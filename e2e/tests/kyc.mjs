@@ -3,7 +3,13 @@
 // submission to the stand-in, and the profile showing the verification under way.
 import { text } from '../lib/catalogue.mjs';
 import { shownInFull } from '../lib/page_steps.mjs';
-import { registerWallet, withOwnStandIn } from '../lib/wallet_steps.mjs';
+import {
+  callStandIn,
+  dashboardShown,
+  enterPin,
+  registerWallet,
+  withOwnStandIn,
+} from '../lib/wallet_steps.mjs';
 
 export const name =
   'identity verification: the form, two photos, the submission, the profile after';
@@ -11,6 +17,16 @@ export const name =
 const phone = '012345693';
 const pin = '8642';
 const t = (key) => text('en', key);
+
+/** Screenshots of the page as it is at three widths. */
+async function atWidths(page, screenshot, label) {
+  for (const width of [320, 390, 768]) {
+    await page.setViewportSize({ width, height: 700 });
+    await page.waitForTimeout(100);
+    await screenshot(`${label}-${width}`);
+  }
+  await page.setViewportSize({ width: 412, height: 892 });
+}
 
 async function fill(page, label, value) {
   const field = page.getByLabel(label, { exact: true });
@@ -33,13 +49,21 @@ async function takePhoto(page, title) {
 export async function run({ page, baseUrl, screenshot }) {
   await withOwnStandIn(page, async (standIn) => {
     await registerWallet(page, baseUrl, standIn, { phone, pin });
+    // An unverified holder, as the next start's dashboard load reads the profile.
+    await callStandIn(standIn, '/test/profile_status', { status: 2 });
+    await page.reload({ waitUntil: 'load' });
+    await enterPin(page, pin);
+    await dashboardShown(page);
     await page.getByRole('button', { name: t('accountPage_Title'), exact: true }).click();
-    await page.getByText(t('accountPage_StatusUnverified'), { exact: true }).waitFor();
+    await page
+      .getByText(t('accountPage_StatusUnverified').toUpperCase(), { exact: true })
+      .waitFor();
     await page.getByText(t('accountPage_UpgradeButton'), { exact: true }).click();
 
     const submit = page.getByText(t('kycButtonSubmit').toUpperCase(), { exact: true });
     await submit.waitFor({ state: 'visible', timeout: 15000 });
-    await screenshot('form');
+    await shownInFull(page, submit);
+    await atWidths(page, screenshot, 'form-en');
     await choose(page, t('kycFieldLabel_DocumentType'), t('kycDocType_Passport'));
     await fill(page, t('kycFieldLabel_DocumentId'), 'N0123456');
     await choose(page, t('kycFieldLabel_Sex'), t('kycSex_Male'));
@@ -47,7 +71,7 @@ export async function run({ page, baseUrl, screenshot }) {
     await fill(page, t('kycFieldLabel_LastName'), 'Dara');
 
     await page.getByRole('button', { name: t('kycFieldLabel_DOB'), exact: true }).click();
-    await page.getByLabel('date').fill('1990-05-17');
+    await page.getByLabel('date', { exact: true }).fill('1990-05-17');
     await page.getByText(text('en', 'popupButton_OK'), { exact: true }).click();
     await page.getByText('17 May 1990', { exact: true }).waitFor();
 
@@ -71,9 +95,31 @@ export async function run({ page, baseUrl, screenshot }) {
     }
     await page.getByText(t('kycButtonClose').toUpperCase(), { exact: true }).click();
     await page
-      .getByText(t('accountPage_StatusVerificating'), { exact: true })
+      .getByText(t('accountPage_StatusVerificating').toUpperCase(), { exact: true })
       .waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByText('Sok Dara', { exact: false }).first().waitFor();
+    await page.getByText(`${t('accountPage_Name')}: Sok Dara`, { exact: true }).waitFor();
     await screenshot('profile-after');
+
+    // The form and the in-verification page in Khmer and Chinese.
+    for (const language of ['km', 'zh']) {
+      await callStandIn(standIn, '/test/profile_status', { status: 2 });
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        ['devbuild.prefs.appLanguage', language],
+      );
+      await page.reload({ waitUntil: 'load' });
+      await enterPin(page, pin);
+      await dashboardShown(page);
+      await page
+        .getByRole('button', { name: text(language, 'accountPage_Title'), exact: true })
+        .click();
+      await page.getByText(text(language, 'accountPage_UpgradeButton'), { exact: true }).click();
+      const submitShown = page.getByText(text(language, 'kycButtonSubmit').toUpperCase(), {
+        exact: true,
+      });
+      await submitShown.waitFor({ state: 'visible', timeout: 15000 });
+      await shownInFull(page, submitShown);
+      await atWidths(page, screenshot, `form-${language}`);
+    }
   });
 }

@@ -46,6 +46,7 @@ export async function run({ page, baseUrl, screenshot }) {
     await dashboardShown(page);
     const popupTitle = page.getByText('Your statement is ready', { exact: true });
     await popupTitle.waitFor({ state: 'visible', timeout: 15000 });
+    await shownInFull(page, popupTitle);
     await screenshot('popup');
 
     await page.getByText('Show me', { exact: true }).click();
@@ -57,14 +58,18 @@ export async function run({ page, baseUrl, screenshot }) {
 
     // Scrolling to the end asks for the next page, then the empty one ends the list.
     const last = page.getByText('Your statement for month 4 is ready.', { exact: true });
+    const asked = () => standIn.answers.filter((a) => a.path === '/notifications').length;
+    if (asked() !== 1) throw new Error(`the list asked ${asked()} pages before any scrolling`);
     for (let tries = 0; tries < 20 && (await last.count()) === 0; tries += 1) {
       await page.mouse.move(200, 400);
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(200);
     }
     await last.waitFor({ state: 'visible', timeout: 10000 });
-    const pages = standIn.answers.filter((a) => a.path === '/notifications').length;
-    if (pages < 2) throw new Error(`the list asked ${pages} page(s), not the second`);
+    await last.scrollIntoViewIfNeeded();
+    // Page 1 brought the last two; page 2 was empty and ended the list.
+    await page.waitForTimeout(500);
+    if (asked() !== 3) throw new Error(`the list asked ${asked()} pages, not 3`);
     await screenshot('list-end');
   });
 }

@@ -43,8 +43,10 @@ export function PageBackground(props: {
       setArea({ width, height });
     }
   };
+  // The web build's stack card lets a page grow past the window, so lists would
+  // never scroll and never reach their end: the frame is held to the window.
   return (
-    <View style={[styles.frame, props.style]} onLayout={onLayout}>
+    <View style={[styles.frame, { maxHeight: screen.height }, props.style]} onLayout={onLayout}>
       <Image
         source={background}
         style={[styles.image, picture]}

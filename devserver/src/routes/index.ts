@@ -3,6 +3,7 @@ import * as config from './config';
 import * as demo from './demo';
 import * as registration from './registration';
 import * as testPayments from './test_payments';
+import * as testProfile from './test_profile';
 import * as testUnlock from './test_unlock';
 import * as wallet from './wallet';
 
@@ -14,4 +15,5 @@ export function registerRoutes(router: Router): void {
   config.register(router);
   testUnlock.register(router);
   testPayments.register(router);
+  testProfile.register(router);
 }

@@ -97,7 +97,7 @@ function PhotoTile(props: {
     <View style={styles.tile}>
       <Title text={title} />
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={title}
         disabled={!enabled}
         style={styles.picture}
