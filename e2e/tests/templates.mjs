@@ -88,7 +88,14 @@ export async function run({ page, baseUrl, screenshot }) {
     await page.reload({ waitUntil: 'load' });
     await enterPin(page, pin);
     await dashboardShown(page);
-    await page.getByTestId('templates-widget').getByText(saved, { exact: true }).waitFor();
+    const strip = page.getByTestId('templates-widget');
+    await strip.getByText(saved, { exact: true }).waitFor();
+    for (const width of widths) {
+      await page.setViewportSize({ width, height: 700 });
+      await strip.scrollIntoViewIfNeeded();
+      await screenshot(`strip-${width}`);
+    }
+    await page.setViewportSize({ width: 412, height: 892 });
     await openTemplates(page, 'en');
     // The rows of the page (the dashboard's strip below shows the same names).
     const row = (index) => page.getByTestId(`template-row-${index}`);
