@@ -14,6 +14,7 @@ import { Notify } from '../../../helpers/Notify';
 import { ApiException } from '../../../models/ApiException';
 import { ServicesResponse } from '../../../models/services/ServicesResponse';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
+import { provideFakeContacts } from '../../../platform/contacts/fake';
 import { resetSeams } from '../../../platform/registry';
 import {
   advance,
@@ -94,6 +95,14 @@ const catalogue = ServicesResponse.fromJson({
           ],
         }),
       ],
+    },
+    {
+      id: 101,
+      alias: 'AIRTIME',
+      name: 'Mobile airtime',
+      visible: false,
+      category: 5,
+      parameters: [input('account', ' Phone Number ')],
     },
     { id: 401, alias: 'secret', name: 'Hidden plan', visible: false, category: 5 },
   ],
@@ -346,6 +355,24 @@ describe('a bill', () => {
     expect(screen.getByText('CHECK')).toBeTruthy();
   });
 });
+
+test.each([
+  ['+855 12 345 678', '12345678'],
+  ['0855 12 345 678', '085512345678'],
+])(
+  'the contacts button writes a picked %p as %p, with the no-lock flag while picking',
+  async (phone, written) => {
+    script([]);
+    const book = provideFakeContacts({ picked: { name: 'Dara', phone } });
+    const flags: boolean[] = [];
+    book.onPick = () => flags.push(Application.isKycPage);
+    await openLink('/service/payment/airtime');
+    await fireEvent.press(screen.getByLabelText('Contacts'));
+    await settle();
+    expect(screen.getByLabelText(' Phone Number ').props.value).toBe(written);
+    expect([flags, Application.isKycPage]).toEqual([[true], false]);
+  },
+);
 
 describe('templates and the receipt', () => {
   test('"Save as Template" checks the form first, then hands its fields to the save overlay', async () => {
