@@ -205,6 +205,20 @@ export const services: Service[] = [
     parameters: [input('account', 'Subscriber id')],
   }),
   service({
+    id: 304,
+    alias: 'NET_BILL',
+    name: 'Internet bill',
+    category: 3,
+    commission_limitation: { max: 0, min: 0.5, rate: 0, type: 3, custom: null, commission_type: 0 },
+    parameters: [
+      input('account', 'Contract number', { mask: '[0000000000]' }),
+      output('bill', 'Amount due', 'Amount due'),
+      output('fio', 'Customer name', 'Customer name'),
+    ],
+    instruction:
+      'Your line stays open. Questions? See [our help page](https://www.example.com/help).',
+  }),
+  service({
     id: 303,
     alias: 'SKY_TV',
     name: 'Satellite TV',

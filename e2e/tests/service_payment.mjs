@@ -1,7 +1,7 @@
 // A bill paid end to end against the stand-in, in English, Khmer and Chinese: from
-// the dashboard to the categories, a service, its check with the amount due, the
-// payment and the receipt; the wallet's balance loses the bill and its charge.
-// Each page is shot at 320, 390 and 768 points wide.
+// the dashboard's Bill Payment to the categories, a service, its check with the
+// amount due, the payment and the receipt; back on the dashboard the balance has
+// lost the bill and its charge. Each page is shot at 320, 390 and 768 points wide.
 import { text } from '../lib/catalogue.mjs';
 import { shownInFull, textShown } from '../lib/page_steps.mjs';
 import {
@@ -23,10 +23,10 @@ const widths = [
   { width: 390, height: 844 },
   { width: 768, height: 1024 },
 ];
-// The stand-in's amount due of this customer number, and the fixed charge of the service.
+// The stand-in's amount due of this contract number, and the fixed charge of the service.
 const customer = '0102030405';
-const bill = 25000;
-const charge = 1000;
+const billCents = 1750;
+const chargeCents = 50;
 
 /** Shoots the page at each width; `inView`, when given, must be fully on screen at each. */
 async function shots(page, screenshot, label, inView = null) {
@@ -55,22 +55,28 @@ async function balances(standIn, device) {
   return data;
 }
 
-/** The dashboard's Bill Payment quick action, or the link of the dashboard's stand-in page. */
+/** The dashboard's balance in cents, whatever the language's number symbols. */
+async function dashboardCents(page) {
+  const shown = await page.getByTestId('wallet-balance').textContent();
+  return Number(shown.replace(/[^0-9]/g, ''));
+}
+
 async function openServices(page, language) {
-  const action = page.getByText(text(language, 'services_billPayment'), { exact: true });
-  if ((await action.count()) > 0) await action.first().click();
-  else await page.getByRole('link', { name: '/services' }).click();
+  await page.getByText(text(language, 'services_billPayment'), { exact: true }).first().click();
   await textShown(page, text(language, 'servicePay_SelectCategoryTitle'));
 }
 
 async function payBill(page, standIn, device, language, screenshot) {
+  const shownBefore = await dashboardCents(page);
   await openServices(page, language);
   await shots(page, screenshot, `${language}-categories`);
-  await page.getByText('Utilities', { exact: true }).click();
-  await textShown(page, 'Electricity');
-  await page.getByText('Electricity', { exact: true }).click();
+  await page.getByText('Internet & TV', { exact: true }).click();
+  // The dashboard under the stack may list an earlier payment of the same name.
+  const service = page.getByText('Internet bill', { exact: true }).filter({ visible: true });
+  await service.first().waitFor({ state: 'visible', timeout: 30000 });
+  await service.first().click();
 
-  const field = page.locator('input[aria-label="Customer number"]');
+  const field = page.locator('input[aria-label="Contract number"]');
   await shownInFull(page, field);
   const check = text(language, 'servicePay_CheckButton').toUpperCase();
   await textShown(page, check);
@@ -92,14 +98,22 @@ async function payBill(page, standIn, device, language, screenshot) {
   });
   await shots(page, screenshot, `${language}-receipt`, close);
   const after = await balances(standIn, device);
-  if (after.KHR !== before.KHR - bill - charge) {
-    throw new Error(`the KHR balance went from ${before.KHR} to ${after.KHR}`);
+  if (Math.round(after.USD * 100) !== Math.round(before.USD * 100) - billCents - chargeCents) {
+    throw new Error(`the USD balance went from ${before.USD} to ${after.USD}`);
   }
 
-  await page
-    .getByText(text(language, 'servicePay_CompletedButton').toUpperCase(), { exact: true })
-    .click();
+  await close.click();
   await dashboardShown(page);
+  const expected = shownBefore - billCents - chargeCents;
+  await page.waitForFunction(
+    (cents) => {
+      const shown = document.querySelector('[data-testid="wallet-balance"]')?.textContent ?? '';
+      return Number(shown.replace(/[^0-9]/g, '')) === cents;
+    },
+    expected,
+    { timeout: 15000 },
+  );
+  await shots(page, screenshot, `${language}-dashboard-after`);
 }
 
 export async function run({ page, baseUrl, screenshot }) {
@@ -108,20 +122,19 @@ export async function run({ page, baseUrl, screenshot }) {
     const device = await storedDevice(page);
     await callStandIn(standIn, '/test/top_up', {
       wallet_id: device.wallet_id,
-      ccy: 'KHR',
-      amount: 200000,
+      ccy: 'USD',
+      amount: 100,
     });
 
     for (const language of ['en', 'km', 'zh']) {
-      if (language !== 'en') {
-        await page.evaluate(
-          (code) => localStorage.setItem('devbuild.prefs.appLanguage', code),
-          language,
-        );
-        await page.reload({ waitUntil: 'load' });
-        await enterPin(page, pin);
-        await dashboardShown(page);
-      }
+      // A reload shows the dashboard again after the PIN, in the language stored.
+      await page.evaluate(
+        (code) => localStorage.setItem('devbuild.prefs.appLanguage', code),
+        language,
+      );
+      await page.reload({ waitUntil: 'load' });
+      await enterPin(page, pin);
+      await dashboardShown(page);
       await payBill(page, standIn, device, language, screenshot);
     }
   });
