@@ -33,12 +33,28 @@ function unavailable(cause?: unknown): NativeCryptoUnavailableError {
   return new NativeCryptoUnavailableError(cause);
 }
 
-/** Loads a module by name; a seam for tests of the device path. */
+/**
+ * Loads a module by name; a seam for tests of the device path. Each require sits
+ * directly in a try block: the bundler then takes the module as optional, so the
+ * device bundle builds without Node's "crypto".
+ */
 export const moduleLoader = {
   isJest: (): boolean =>
     typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined,
-  nodeCrypto: (): unknown => require('crypto'),
-  nativeCrypto: (): unknown => require('react-native-quick-crypto'),
+  nodeCrypto: (): unknown => {
+    try {
+      return require('crypto');
+    } catch (error) {
+      throw unavailable(error);
+    }
+  },
+  nativeCrypto: (): unknown => {
+    try {
+      return require('react-native-quick-crypto');
+    } catch (error) {
+      throw unavailable(error);
+    }
+  },
 };
 
 /**
