@@ -66,7 +66,12 @@ export function releaseKeyGeneration(page) {
 
 /** Waits until `text` (exactly) is visible. */
 export async function textShown(page, text, timeout = 30000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  // Pages below the top one (the dashboard under every page) keep their texts, hidden.
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 }
 
 /** Waits until the page transition has brought `locator` fully into view. */

@@ -67,7 +67,7 @@ export async function run({ page, baseUrl, screenshot }) {
   // A link to a page at launch opens nothing before the user has unlocked.
   await page.goto(`${baseUrl}/transactions`, { waitUntil: 'load' });
   await textShown(page, text('zh', 'labelPhoneNumber'));
-  if ((await page.locator('[aria-label="page /transactions"]').count()) > 0) {
+  if ((await page.getByText(text('zh', 'transactionsPage_Title'), { exact: true }).count()) > 0) {
     throw new Error('a launch link opened its page before the unlock');
   }
   watched.check();

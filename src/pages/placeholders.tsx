@@ -32,7 +32,7 @@ function placeholder(path: string): React.ComponentType {
   return PlaceholderPage;
 }
 
-const pending = [Routes.transactions] as const;
+const pending = [] as const;
 
 type PendingPath = (typeof pending)[number];
 

@@ -1,5 +1,4 @@
 import type React from 'react';
-import { placeholderPages as p } from '../../pages/placeholders';
 import { SuccessPageRoute } from '../../modules/common/SuccessPage';
 import { HtmlPageRoute } from '../../pages/html_page/HtmlPage';
 import { HtmlPageScreenRoute } from '../../pages/html_page/HtmlPageScreen';
@@ -56,6 +55,7 @@ import { TransactionDetailsScreen } from '../../pages/transactions/TransactionDe
 import { VirtualCardCreatePage } from '../../modules/virtual_card/VirtualCardCreatePage';
 import { VirtualCardProductsPage } from '../../modules/virtual_card/VirtualCardProductsPage';
 import { ZirizidBankCardApplyPage } from '../../modules/virtual_card/ZirizidBankCardApplyPage';
+import { TransactionsPage } from '../../pages/transactions/TransactionsPage';
 import * as A from './route_arguments';
 import type { OptionalRouteRecords, RequiredRouteRecords } from './route_map';
 import {
@@ -132,7 +132,7 @@ export const AutoRouter = new RouteTable([
   route(Routes.paySuccess, PaySuccessPage),
   route(Routes.transferSuccess, TransferSuccessPage),
   route(Routes.payMerchant, PayToMerchantPage, requiredRecord(A.PayToMerchantPageArguments)),
-  route(Routes.transactions, p[Routes.transactions]),
+  route(Routes.transactions, TransactionsPage),
   route(
     Routes.transactionDetails,
     TransactionDetailsScreen,

@@ -56,9 +56,11 @@ function DrawerMenuButton(props: {
   title: string;
   icon: LineIconName;
   onTap: () => void;
+  testID?: string;
 }): React.ReactElement {
   return (
     <Pressable
+      testID={props.testID}
       accessibilityRole="menuitem"
       onPress={props.onTap}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -119,21 +121,25 @@ export function DashboardDrawer(): React.ReactElement {
         title={s.leftDrawer_TransactionHistory}
         icon="list"
         onTap={() => push(Routes.transactions)}
+        testID={`drawer${Routes.transactions}`}
       />
       <DrawerMenuButton
         title={s.kiosksMap_title}
         icon="pinDrop"
         onTap={() => push(Routes.kiosksMap)}
+        testID={`drawer${Routes.kiosksMap}`}
       />
       <DrawerMenuButton
         title={s.leftDrawer_Settings}
         icon="settings"
         onTap={() => push(Routes.appSettings)}
+        testID={`drawer${Routes.appSettings}`}
       />
       <DrawerMenuButton
         title={s.leftDrawer_ContactSupport}
         icon="call"
         onTap={() => push(Routes.contacts)}
+        testID={`drawer${Routes.contacts}`}
       />
       <View style={styles.divider} />
       <DrawerMenuButton
@@ -150,6 +156,7 @@ export function DashboardDrawer(): React.ReactElement {
         title={s.leftDrawer_About}
         icon="dashboard"
         onTap={() => push(Routes.aboutApp)}
+        testID={`drawer${Routes.aboutApp}`}
       />
       <View style={styles.divider} />
       <DrawerMenuButton title={s.leftDrawer_LogOut} icon="exit" onTap={leaveApp} />

@@ -42,7 +42,7 @@ export const DashboardViewport = React.forwardRef<
   DashboardViewportHandle,
   { drawer: React.ReactNode; screen: React.ReactNode }
 >(function DashboardViewport(props, ref) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const controller = useRef(new Animated.Value(0)).current;
   const value = useRef(0);
   const [isOpen, setOpen] = useState(false);
@@ -127,7 +127,8 @@ export const DashboardViewport = React.forwardRef<
   });
 
   return (
-    <PageBackground wide>
+    // Held to the window's height, so the dashboard scrolls inside the page.
+    <PageBackground wide style={{ maxHeight: height }}>
       <View style={StyleSheet.absoluteFill}>{props.drawer}</View>
       <Animated.View
         style={[styles.screen, { transform: [{ translateX }, { scale }] }]}
