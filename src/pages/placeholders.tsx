@@ -5,7 +5,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator, useRouteParams } from '../base/routing/navigation';
-import { Routes } from '../base/routing/routes';
 
 /** Pages a placeholder links to, so they can be reached before the page that leads there is built. */
 const links: Readonly<Record<string, readonly string[]>> = {};
