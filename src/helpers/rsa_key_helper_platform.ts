@@ -1,4 +1,7 @@
 import { keyPairFromPkcs1, type RsaKeyPair } from './rsa_key_helper_der';
+import { NativeCryptoUnavailableError } from './native_crypto_error';
+
+export { NATIVE_CRYPTO_MISSING, NativeCryptoUnavailableError } from './native_crypto_error';
 
 type DerOutput = ArrayBuffer | Uint8Array;
 
@@ -14,19 +17,6 @@ interface NodeStyleCrypto {
     },
     callback: (error: Error | null, publicKey: DerOutput, privateKey: DerOutput) => void,
   ): void;
-}
-
-export const NATIVE_CRYPTO_MISSING =
-  'The native crypto module (react-native-quick-crypto) is missing from this build: ' +
-  'the device key pair cannot be made. Rebuild the app with its native code.';
-
-/** The device build lacks the native crypto module: the device key pair cannot be made. */
-export class NativeCryptoUnavailableError extends Error {
-  constructor(cause?: unknown) {
-    super(NATIVE_CRYPTO_MISSING);
-    this.name = 'NativeCryptoUnavailableError';
-    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
-  }
 }
 
 function unavailable(cause?: unknown): NativeCryptoUnavailableError {

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../state/Bloc';
 import { Application } from '../../config/Application';
-import { NativeCryptoUnavailableError } from '../../helpers/rsa_key_helper_platform';
+import { NativeCryptoUnavailableError } from '../../helpers/native_crypto_error';
 import { isJsonObject } from '../../http/ApiResponse';
 import { AppConfig } from '../../models/AppConfig';
 import { ServicesResponse } from '../../models/services/ServicesResponse';

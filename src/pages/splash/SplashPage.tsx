@@ -27,7 +27,7 @@ import { Application } from '../../config/Application';
 import { Config } from '../../config/Config';
 import { useS } from '../../generated/l10n_react';
 import { openExternalLink, STORE_SCHEMES } from '../../helpers/external_links';
-import { NATIVE_CRYPTO_MISSING } from '../../helpers/rsa_key_helper_platform';
+import { NATIVE_CRYPTO_MISSING } from '../../helpers/native_crypto_error';
 import { packageInfo } from '../../platform/package_info';
 import { SetLanguagePage } from '../set_language/SetLanguagePage';
 import { DownloadIcon, FlashOffIcon, OfflineBoltIcon } from './splash_icons';

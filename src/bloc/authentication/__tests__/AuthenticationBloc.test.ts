@@ -17,7 +17,7 @@ import type { Logger } from '../../../base/logging/Logger';
 import {
   NATIVE_CRYPTO_MISSING,
   NativeCryptoUnavailableError,
-} from '../../../helpers/rsa_key_helper_platform';
+} from '../../../helpers/native_crypto_error';
 import {
   FakeAuthenticationRepository,
   type FakeRepositoryOptions,

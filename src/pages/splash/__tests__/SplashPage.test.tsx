@@ -23,7 +23,7 @@ import { ScriptedAuthenticationBloc } from '../../../test_support/scripted_bloc'
 import { Application } from '../../../config/Application';
 import { Config } from '../../../config/Config';
 import { S } from '../../../generated/l10n';
-import { NATIVE_CRYPTO_MISSING } from '../../../helpers/rsa_key_helper_platform';
+import { NATIVE_CRYPTO_MISSING } from '../../../helpers/native_crypto_error';
 import { AppConfig } from '../../../models/AppConfig';
 import { UserProfile } from '../../../models/UserProfile';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
