@@ -7,6 +7,8 @@ import { Logger, LogLevel } from './base/logging/Logger';
 import { Logging } from './base/logging/Logging';
 import { ServiceLocator } from './base/ServiceLocator';
 import { Application } from './config/Application';
+import { AppServices } from './base/app_frame/app_services';
+import { installDevelopmentHooks } from './base/app_frame/dev_hooks';
 import { systemUi } from './platform/system_ui';
 
 /** An empty box: nothing drawn. */
@@ -49,6 +51,7 @@ export async function main(): Promise<void> {
   await systemUi().lockPortraitUp();
   systemUi().applySystemBarStyle();
   Bloc.observer = new AppBlocObserver();
+  installDevelopmentHooks(() => AppServices.lock());
   entryDone = true;
   for (const listener of [...entryListeners]) listener();
 }

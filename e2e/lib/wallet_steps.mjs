@@ -99,10 +99,10 @@ async function textedCode(standIn, phone, from) {
   throw new Error(`no code was texted to ${phone}`);
 }
 
-/** Types `digits` on the visible PIN pad and waits for its hand-on. */
+/** Types `digits` on the visible PIN pad (the top page's, when pages beneath have one) and waits for its hand-on. */
 export async function enterPin(page, digits) {
-  await shownInFull(page, page.getByTestId('pin-key-1'));
-  for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
+  await shownInFull(page, page.getByTestId('pin-key-1').last());
+  for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).last().click();
   await page.getByTestId('pin-slot-filled').first().waitFor({ state: 'detached', timeout: 5000 });
 }
 
