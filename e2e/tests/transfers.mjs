@@ -1,7 +1,7 @@
 // Money out of a registered wallet: a scanned wallet code to a transfer with the
 // PIN, a scanned merchant code to a payment, and a transfer to a phone number;
 // each balance is read back at the stand-in.
-import { openLink, shownInFull, textShown } from '../lib/page_steps.mjs';
+import { openLink, shownInFull } from '../lib/page_steps.mjs';
 import {
   callStandIn,
   dashboardShown,
@@ -12,6 +12,15 @@ import {
 } from '../lib/wallet_steps.mjs';
 
 export const name = 'transfers: wallet QR code, merchant QR code and phone number, with the PIN';
+
+/** Waits until `text` (exactly) shows on the page on top; pages below keep theirs hidden. */
+async function textShown(page, text) {
+  await page
+    .getByText(text, { exact: true })
+    .locator('visible=true')
+    .first()
+    .waitFor({ state: 'visible', timeout: 30000 });
+}
 
 const phone = '012345611';
 const pin = '2468';
