@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
@@ -113,7 +121,7 @@ function AmountInput(props: {
           <Text style={styles.amountTitle}>{s.convertMoneyPage_FieldAmount_Title}</Text>
           <TextInput
             accessibilityLabel={s.convertMoneyPage_FieldAmount_Title}
-            style={styles.amountInput}
+            style={[styles.amountInput, noOutline]}
             value={field.value.text}
             selection={field.value.selection}
             onChangeText={field.onChangeText}
@@ -207,6 +215,9 @@ function ConversionForm(props: {
   );
 }
 
+/** The browser's own focus outline is off: the white box is the field. */
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   list: { flexGrow: 1, justifyContent: 'center', padding: Layout.pagePadding },
   band: {
@@ -235,7 +246,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     paddingVertical: 4,
     paddingHorizontal: 0,
-    outlineWidth: 0,
   },
   amountCcy: { color: AppColors.onSurface, fontSize: 24, fontWeight: '700', marginLeft: 12 },
   error: { ...TextStyles.fieldError, marginTop: 6, marginLeft: 12 },
