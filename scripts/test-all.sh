@@ -29,6 +29,7 @@ step "web export"
 rm -rf dist/web
 EXPO_PUBLIC_API_PROD_HOST="http://127.0.0.1:${E2E_API_PORT}" \
 EXPO_PUBLIC_API_DEV_HOST="http://127.0.0.1:${E2E_API_PORT}" \
+EXPO_PUBLIC_REQUEST_TIMEOUT_MS="${EXPO_PUBLIC_REQUEST_TIMEOUT_MS:-8000}" \
   npx expo export --platform web --output-dir dist/web >/tmp/wallet-export-web.log 2>&1 \
   || { tail -50 /tmp/wallet-export-web.log; exit 1; }
 

@@ -9,7 +9,7 @@ export interface FailureFields {
 
 /**
  * Reads any failure by the toast rule: an `ApiException` gives its message and status,
- * a program error its text form, anything else "Error" (and no status).
+ * anything else "Error" (and no status).
  */
 export function failureFields(failure: unknown): FailureFields {
   const status = (failure as { status?: unknown } | null)?.status;

@@ -10,10 +10,18 @@ const env = {
   mapsSearchHost: process.env.EXPO_PUBLIC_MAPS_SEARCH_HOST,
   operatorWebSite: process.env.EXPO_PUBLIC_OPERATOR_WEB_SITE,
   supportChat: process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
+  requestTimeout: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** A whole number of milliseconds above zero, or `fallback`. */
+export function millisecondsOrDefault(value: string | undefined, fallback: number): number {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return fallback;
+  const ms = Number(value.trim());
+  return ms > 0 && Number.isSafeInteger(ms) ? ms : fallback;
 }
 
 export const Settings = {
@@ -31,4 +39,6 @@ export const Settings = {
   operatorWebSite: orDefault(env.operatorWebSite, 'https://www.example.com'),
   /** The operator's messenger chat page, opened by the dashboard's support row. */
   supportChatUrl: orDefault(env.supportChat, 'https://m.me/example.wallet'),
+  /** Time-out of one server request, connection and answer included, in milliseconds. */
+  requestTimeoutMs: millisecondsOrDefault(env.requestTimeout, 40_000),
 } as const;

@@ -22,7 +22,7 @@ class RequestPreparationError extends Error {
 }
 
 /** Time-out of one request, connection and answer included. */
-export const REQUEST_TIMEOUT_MS = 40_000;
+export const REQUEST_TIMEOUT_MS = Settings.requestTimeoutMs;
 
 export interface ApiClientOptions {
   /** The transport; the platform's default when absent (tests pass an in-process one). */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ApiException, SessionExpiredError } from '../../models/ApiException';
+import { Logging } from '../../base/logging/Logging';
 import { Notify, NotifyHost, errorText } from '../Notify';
 
 describe('error toast text', () => {
@@ -17,10 +18,20 @@ describe('error toast text', () => {
     ['an expired session', new SessionExpiredError(), 'Error'],
     ['an ordinary exception', new Error('disk full'), 'Error'],
     ['a thrown text', 'boom', 'Error'],
-    ['a wrong type', new TypeError('x is not a function'), 'TypeError: x is not a function'],
-    ['an index out of range', new RangeError('index 3'), 'RangeError: index 3'],
+    ['a wrong type', new TypeError('x is not a function'), 'Error'],
+    ['an index out of range', new RangeError('index 3'), 'Error'],
   ])('%s', (_case, exception, expected) => {
     expect(errorText(exception, 'ignored')).toBe(expected);
+  });
+
+  test('a program error goes to the developer log only; an expected failure is not logged', () => {
+    const logged = jest.spyOn(Logging.instance, 'error').mockImplementation(() => undefined);
+    const fault = new TypeError("Cannot read properties of undefined (reading 'cnt')");
+    expect(errorText(fault)).toBe('Error');
+    expect(errorText(ApiException.connectionError(new Error('socket')))).toBe('Connection error');
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]?.[1]).toBe(fault);
+    logged.mockRestore();
   });
 
   test.each([

@@ -54,7 +54,7 @@ describe('LoginBloc', () => {
     [
       'an answer without a check id',
       { other: 1 },
-      new LoginFailure('TypeError: the registration answer holds no check id'),
+      new LoginFailure('Error'),
     ],
   ])('%s ends the press in its state', async (_name, answer, last) => {
     const { bloc, states, phones } = machine([answer]);

@@ -52,7 +52,7 @@ describe('SetpinBloc', () => {
     [
       'a program error',
       new TypeError('bad answer'),
-      new SetpinFailure('TypeError: bad answer', null),
+      new SetpinFailure('Error', null),
     ],
   ])(
     '%s ends in the failure state, and a reset returns to the start',

@@ -50,7 +50,7 @@ describe('SmsverificationBloc', () => {
     [
       'an answer that is not an object',
       'text',
-      new SmsverificationFailure('TypeError: the registration answer is not an object', null),
+      new SmsverificationFailure('Error', null),
     ],
   ])('verify with %s', async (_name, answer, last) => {
     const { bloc, states, calls } = machine({ registration: [answer] });
