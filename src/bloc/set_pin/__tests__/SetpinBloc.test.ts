@@ -49,11 +49,7 @@ describe('SetpinBloc', () => {
       new SetpinFailure('No', 'WRONG_HASH'),
     ],
     ['a lapsed session', new SessionExpiredError(), new SetpinFailure('Error', null)],
-    [
-      'a program error',
-      new TypeError('bad answer'),
-      new SetpinFailure('Error', null),
-    ],
+    ['a program error', new TypeError('bad answer'), new SetpinFailure('Error', null)],
   ])(
     '%s ends in the failure state, and a reset returns to the start',
     async (_name, outcome, failure) => {

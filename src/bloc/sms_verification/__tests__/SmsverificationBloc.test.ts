@@ -47,11 +47,7 @@ describe('SmsverificationBloc', () => {
     ['an accepted code', issued, new SmsverificationVerified(issued)],
     ['a wrong code', wrongHash, new SmsverificationFailure('Wrong hash', 'WRONG_HASH')],
     ['a lapsed session', new SessionExpiredError(), new SmsverificationFailure('Error', null)],
-    [
-      'an answer that is not an object',
-      'text',
-      new SmsverificationFailure('Error', null),
-    ],
+    ['an answer that is not an object', 'text', new SmsverificationFailure('Error', null)],
   ])('verify with %s', async (_name, answer, last) => {
     const { bloc, states, calls } = machine({ registration: [answer] });
     bloc.add(new SmsverificationButtonPressed('4821', 'c-1'));
