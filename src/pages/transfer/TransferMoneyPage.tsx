@@ -80,7 +80,10 @@ export function SendMoneyForm(props: {
 }): React.ReactElement {
   const s = useS();
   const form = useFormController();
-  const [selected, setSelected] = useState<string | null>(props.ccy);
+  // A currency of the code that no account has preselects nothing: the holder picks one.
+  const [selected, setSelected] = useState<string | null>(() =>
+    (props.accounts.accounts ?? []).some((account) => account.ccy === props.ccy) ? props.ccy : null,
+  );
   const [fields] = useState(() => ({
     amount: new TextEditingController(props.amount ?? ''),
     comment: new TextEditingController(),

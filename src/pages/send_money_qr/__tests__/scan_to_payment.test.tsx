@@ -95,8 +95,11 @@ describe('a wallet code', () => {
     expect(stack()).toEqual(['/dashboard']);
   });
 
-  test('without a currency the form asks for a wallet before the PIN', async () => {
-    const world = await scan('{"w":"1002","x":5}');
+  test.each([
+    ['without a currency', '{"w":"1002","x":5}'],
+    ['with a currency no account has', '{"w":"1002","c":"EUR"}'],
+  ])('%s the form asks for a wallet before the PIN', async (_case, code) => {
+    const world = await scan(code);
     await type('Enter amount', '5');
     await press('TRANSFER MONEY');
     expect(screen.getAllByText('Select your wallet').length).toBeGreaterThan(1);

@@ -44,6 +44,19 @@ describe('the phone transfer', () => {
     expect(stack()).toEqual(['/dashboard']);
   });
 
+  test('two quick presses ask for one PIN and send one transfer', async () => {
+    const world = await openMoneyPage('/phone-transfer');
+    await type(PHONE, '012345678');
+    await type(AMOUNT, '5');
+    const button = screen.getByText('TRANSFER MONEY');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await settle();
+    expect(stack()).toEqual(['/dashboard', '/phone-transfer', '/pin']);
+    await press('give PIN');
+    expect(world.transfers).toHaveBeenCalledTimes(1);
+  });
+
   test('choosing another currency changes the balance line at once', async () => {
     await openMoneyPage('/phone-transfer');
     await choose('Select your wallet', 'KHR');
