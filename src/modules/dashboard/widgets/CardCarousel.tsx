@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import { AppNavigator } from '../../../base/routing/navigation';
 import { ZirizidBankCardApplyPageArguments } from '../../../base/routing/route_arguments';
@@ -18,7 +19,7 @@ import { useS } from '../../../generated/l10n_react';
 import { NumberHelper } from '../../../helpers/NumberHelper';
 import type { Accounts, AccountsList } from '../../../models/AccountsList';
 import type { UserProfile } from '../../../models/UserProfile';
-import { AppColors, black, white } from '../../../theme/theme';
+import { AppColors, black, Layout, white } from '../../../theme/theme';
 import { CardBackground, WalletMark, ZirizidBankCard } from './card_art';
 
 /** Each page takes this share of the width, so the next one peeks in. */
@@ -139,11 +140,16 @@ export function CardCarousel(props: {
 }): React.ReactElement {
   const pages = props.addZirizidBankCard ? 2 : 1;
   const [currentPage, setCurrentPage] = useState(Math.min(props.initialPage ?? 0, pages - 1));
-  const [width, setWidth] = useState(0);
+  const screen = useWindowDimensions();
+  // The window's width (within the content cap) until the carousel has measured itself.
+  const [width, setWidth] = useState(() => Math.min(screen.width, Layout.maxContentWidth));
   const list = useRef<FlatList<number>>(null);
   const pageWidth = width * VIEWPORT_FRACTION;
 
-  const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (pageWidth <= 0) return;
     const page = Math.max(

@@ -1,0 +1,209 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppServices } from '../../../base/app_frame/app_services';
+import { AppNavigator } from '../../../base/routing/navigation';
+import { requiredRecord, RouteTable } from '../../../base/routing/route_table';
+import { TransactionDetailsScreenArguments } from '../../../base/routing/route_arguments';
+import { clearServices, registerService } from '../../../base/service_registry';
+import { AuthenticationBloc } from '../../../bloc/authentication/AuthenticationBloc';
+import { TemplatesListBloc } from '../../../bloc/templates/TemplatesListBloc';
+import { Application } from '../../../config/Application';
+import { UserProfile } from '../../../models/UserProfile';
+import { ServicesResponse } from '../../../models/services';
+import { TransactionDetailsScreen } from '../../../pages/transactions/TransactionDetailsScreen';
+import { provideFakeClipboard } from '../../../platform/clipboard/fake';
+import { provideFakeSystemUi } from '../../../platform/system_ui/fake';
+import { resetSeams } from '../../../platform/registry';
+import type { UserRepository } from '../../../repositories/UserRepository';
+import { BlocProvider } from '../../../state/react';
+import {
+  advance,
+  ProbePage,
+  settle,
+  showNavigator,
+  testRoute,
+} from '../../../test_support/screen_harness';
+import { DashboardBloc, DashboardLoading, ResetDashboard } from '../bloc/DashboardBloc';
+import { DashboardPage } from '../DashboardPage';
+import { COUNT_POLL_MS } from '../DashboardScreen';
+
+const operation = {
+  id: 77,
+  date: 1714606200,
+  type: 'SERVICE_PAYMENT',
+  ccy: 'USD',
+  amount: 10,
+  commission: 0.5,
+  total: 10.5,
+  description: 'Contract C-9',
+  service_id: 301,
+  service_name: 'Home internet',
+  attrs: [{ name: 'plan', value: 'F100' }],
+  direction: 'debet',
+};
+
+let calls: string[];
+let countAnswer: () => Promise<Record<string, unknown>>;
+let dashboardBloc: DashboardBloc;
+
+function fakeRepository(): UserRepository {
+  const answer = (path: string, body: Record<string, unknown>) => async () => {
+    calls.push(path);
+    return body;
+  };
+  return {
+    getBalance: answer('/balance', { accounts: [{ ccy: 'USD', balance: 12.5 }] }),
+    getTransactions: answer('/transactions', { transactions: [operation] }),
+    getNotificationCount: async () => {
+      calls.push('/ntf_cnt');
+      return countAnswer();
+    },
+    zirizidBankCardStatus: answer('/ph_card_request_status', { status: 'PENDING' }),
+    zirizidBankTerms: answer('/get_content_text', { content: null }),
+  } as unknown as UserRepository;
+}
+
+function Dashboard(): React.ReactElement {
+  return (
+    <BlocProvider value={dashboardBloc}>
+      <DashboardPage />
+    </BlocProvider>
+  );
+}
+
+const table = new RouteTable([
+  testRoute('/dashboard', Dashboard),
+  testRoute('/notifications', ProbePage),
+  testRoute('/login', ProbePage),
+  testRoute('/auth/unlock', ProbePage),
+  testRoute(
+    '/transaction/details',
+    TransactionDetailsScreen,
+    requiredRecord(TransactionDetailsScreenArguments),
+  ),
+]);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  calls = [];
+  countAnswer = async () => ({ cnt: 2 });
+  const repository = fakeRepository();
+  jest.spyOn(AppServices, 'userRepository', 'get').mockReturnValue(repository);
+  dashboardBloc = new DashboardBloc(repository, async () => UserProfile.fromJson({ phone: '855' }));
+  registerService(AuthenticationBloc, new AuthenticationBloc({} as never));
+  registerService(
+    TemplatesListBloc,
+    new TemplatesListBloc({ list: async () => ({ templates: [] }) } as never),
+  );
+  Application.firstRunUnlock = true;
+  Application.notificationCount = 0;
+  Application.services = ServicesResponse.fromJson({
+    services: [
+      {
+        id: 301,
+        ccy: 'USD',
+        parameters: [
+          {
+            name: 'plan',
+            display_name: 'Plan',
+            direction: 1,
+            allowed_values: [{ name: 'Family 100 Mbps', value: 'F100' }],
+          },
+        ],
+      },
+    ],
+  });
+  provideFakeSystemUi();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  clearServices();
+  resetSeams();
+  AppServices.dashboardBloc = null;
+});
+
+const countCalls = () => calls.filter((path) => path === '/ntf_cnt').length;
+
+describe('DashboardPage', () => {
+  test('loads on first show, publishes its machine and shows the balance and the last operation', async () => {
+    await showNavigator(table, '/dashboard');
+    await advance(0);
+    expect(AppServices.dashboardBloc).toBe(dashboardBloc);
+    expect(calls.slice(0, 3)).toEqual(['/balance', '/transactions', '/ntf_cnt']);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$ 12.50');
+    expect(screen.getByText('Home internet')).toBeTruthy();
+    expect(Application.notificationsCountNotifier.value).toBe(2);
+    // The card was applied for: no offer page.
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+  });
+
+  test('the unread count is asked for every 20 s after a load, and a failure stops the poll', async () => {
+    await showNavigator(table, '/dashboard');
+    await advance(0);
+    expect(countCalls()).toBe(1);
+    await advance(COUNT_POLL_MS - 1);
+    expect(countCalls()).toBe(1);
+    countAnswer = async () => ({ cnt: 5 });
+    await advance(1);
+    expect(countCalls()).toBe(2);
+    expect(Application.notificationsCountNotifier.value).toBe(5);
+    countAnswer = async () => Promise.reject(new Error('offline'));
+    await advance(COUNT_POLL_MS);
+    expect(countCalls()).toBe(3);
+    await advance(COUNT_POLL_MS * 3);
+    expect(countCalls()).toBe(3);
+    expect(Application.notificationsCountNotifier.value).toBe(5);
+  });
+
+  test('while locked the poll goes on without asking the server', async () => {
+    await showNavigator(table, '/dashboard');
+    await advance(0);
+    Application.firstRunUnlock = false;
+    await advance(COUNT_POLL_MS * 3);
+    expect(countCalls()).toBe(1);
+  });
+
+  test('a row opens its details; an attribute is copied with its label and confirmed', async () => {
+    const clipboard = provideFakeClipboard();
+    await showNavigator(table, '/dashboard');
+    await advance(0);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Home internet'));
+    });
+    await settle();
+    expect(screen.getByText('Amount:')).toBeTruthy();
+    expect(screen.getByText('Commission:')).toBeTruthy();
+    expect(screen.getByText('Total:')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Family 100 Mbps'));
+    });
+    await settle();
+    expect(clipboard.texts).toEqual(['Plan: Family 100 Mbps']);
+    expect(screen.getByText('Plan copied to clipboard')).toBeTruthy();
+  });
+
+  test('leaving the dashboard resets the machine and clears the published slot', async () => {
+    await showNavigator(table, '/dashboard');
+    await advance(0);
+    const add = jest.spyOn(dashboardBloc, 'add');
+    await act(async () => {
+      AppNavigator.pushAndRemoveUntil('/login', null).catch(() => undefined);
+    });
+    await advance(1000);
+    expect(add).toHaveBeenCalledWith(new ResetDashboard());
+    expect(dashboardBloc.state).toEqual(new DashboardLoading());
+    expect(AppServices.dashboardBloc).toBeNull();
+  });
+
+  test('the bell opens the notifications', async () => {
+    await showNavigator(table, '/dashboard');
+    await advance(0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dashboard-bell'));
+    });
+    await settle();
+    expect(AppNavigator.currentRouteName()).toBe('/notifications');
+  });
+});
