@@ -1,11 +1,12 @@
 /**
- * Value records: equality over the fields named by `props`, and a text form
- * naming the class and the fields chosen by `describe` (never a secret).
+ * Value records: equality over the fields named by `props` (by default every own
+ * field, in declaration order), and a text form naming the class and the fields
+ * chosen by `describe` (never a secret).
  */
 export abstract class Value {
-  /** The fields that take part in equality, in a fixed order. */
+  /** The fields that take part in equality; override only to leave a field out on purpose. */
   protected get props(): readonly unknown[] {
-    return [];
+    return Object.keys(this).map((key) => (this as unknown as Record<string, unknown>)[key]);
   }
 
   /** The fields shown in the text form; override to choose them. */

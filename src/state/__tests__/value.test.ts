@@ -20,6 +20,30 @@ class OtherLogin extends Login {}
 
 class Empty extends Value {}
 
+/** Equality by default: every own field, in declaration order. */
+class Point extends Value {
+  readonly label: string = 'p';
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {
+    super();
+  }
+}
+
+/** Leaves `cache` out of equality on purpose. */
+class Cached extends Value {
+  constructor(
+    readonly id: number,
+    readonly cache: unknown,
+  ) {
+    super();
+  }
+  protected override get props() {
+    return [this.id];
+  }
+}
+
 test.each<[string, Value, unknown, boolean]>([
   ['same fields', new Login('855', '1234'), new Login('855', '1234'), true],
   ['a different field', new Login('855', '1234'), new Login('855', '9999'), false],
@@ -50,6 +74,9 @@ test.each<[string, Value, unknown, boolean]>([
   ['equal plain objects', new Login('1', '2', { a: [1] }), new Login('1', '2', { a: [1] }), true],
   ['objects with other keys', new Login('1', '2', { a: 1 }), new Login('1', '2', { b: 1 }), false],
   ['NaN fields', new Login('1', '2', NaN), new Login('1', '2', NaN), true],
+  ['default equality, same fields', new Point(1, 2), new Point(1, 2), true],
+  ['default equality, another field', new Point(1, 2), new Point(1, 3), false],
+  ['a field left out on purpose', new Cached(1, 'a'), new Cached(1, 'b'), true],
 ])('equality: %s', (_name, a, b, equal) => {
   expect(a.equals(b)).toBe(equal);
 });
