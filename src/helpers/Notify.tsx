@@ -10,9 +10,6 @@ import { ExclamationIcon } from '../components/icons/ExclamationIcon';
 import { AppColors } from '../theme/theme';
 import { errorText } from './error_text';
 
-// Temporary bridge while callers move to `./error_text`.
-export { errorText };
-
 interface Toast {
   readonly id: number;
   readonly colors: readonly [string, string];

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ApiException, SessionExpiredError } from '../../models/ApiException';
 import { Logging } from '../../base/logging/Logging';
-import { Notify, NotifyHost, errorText } from '../Notify';
+import { errorText } from '../error_text';
+import { Notify, NotifyHost } from '../Notify';
 
 describe('error toast text', () => {
   test.each([

@@ -2,7 +2,7 @@ import { Application } from '../../config/Application';
 import { Config } from '../../config/Config';
 import { provideSeam, resetSeams } from '../../platform/registry';
 import type { PlatformKind } from '../../platform/package_info';
-import { ApiException } from '../ApiException';
+import { ApiException } from '../../models/ApiException';
 import { ApiResponse } from '../ApiResponse';
 import { FakeServer, type FakeReply } from '../../test_support/fake_server';
 import { jsonMap, type JsonMap } from '../json';

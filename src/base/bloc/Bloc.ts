@@ -1,2 +1,0 @@
-// Temporary bridge while code moves to `src/state/`; import from there.
-export * from '../../state/Bloc';
