@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppServices } from '../../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../../base/routing/navigation';
@@ -12,6 +12,8 @@ import { S } from '../../../generated/l10n';
 import { registerAppNumberSymbols } from '../../../helpers/AppHelper';
 import { Notify } from '../../../helpers/Notify';
 import { ApiException } from '../../../models/ApiException';
+import type { Parameters } from '../../../models/services/Parameters';
+import { Services } from '../../../models/services/Services';
 import { ServicesResponse } from '../../../models/services/ServicesResponse';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import { provideFakeContacts } from '../../../platform/contacts/fake';
@@ -156,6 +158,7 @@ function SavedTemplate(): React.ReactElement {
   return <Text testID="saved">{JSON.stringify([service.name, args.amount, args.params])}</Text>;
 }
 
+let bankParameters: Parameters[] | null = null;
 let keyStep: { loads: boolean | Error; urls: string[]; unloaded: number };
 function BankForm(): React.ReactElement {
   const make = (url: string): KeyStep => {
@@ -171,7 +174,11 @@ function BankForm(): React.ReactElement {
       },
     };
   };
-  return <ServicePaymentPage service={bank} template={null} makeKeyStep={make} />;
+  const service =
+    bankParameters === null
+      ? bank
+      : Services.fromJson({ ...bank.toJson(), parameters: bankParameters.map((p) => p.toJson()) });
+  return <ServicePaymentPage service={service} template={null} makeKeyStep={make} />;
 }
 
 type Answer = Record<string, unknown>;
@@ -248,6 +255,11 @@ describe('the catalogue pages', () => {
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.queryByText('Nothing in it')).toBeNull();
     expect(screen.getByText('Only hidden')).toBeTruthy();
+    // The line belongs to the slot: with the first category hidden, the first row has one.
+    const lines = ['Utilities', 'Only hidden'].map(
+      (row) => StyleSheet.flatten(screen.getByLabelText(row).props.style).borderTopWidth,
+    );
+    expect(lines.every((width) => width > 0)).toBe(true);
 
     await press('Only hidden');
     expect(analytics.events).toEqual([
@@ -491,6 +503,21 @@ describe('the partner bank', () => {
       expect(screen.getByLabelText('Account number').props.editable).toBe(true);
     },
   );
+
+  test('without an "sdk_url" parameter the press checks the form and does nothing more', async () => {
+    script([checked([])]);
+    keyStep = { loads: true, urls: [], unloaded: 0 };
+    bankParameters = bank.parameters!.filter((p) => p.name !== 'sdk_url');
+    const toast = jest.spyOn(Notify, 'error');
+    await openLink('/bank');
+    await press('PAY - USD 0.00');
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    await fill('Account number', '123456');
+    await fill('Amount to pay', '10');
+    await press('PAY - USD 10.00');
+    expect([keyStep.urls, toast.mock.calls, repo.prePay.mock.calls]).toEqual([[], [], []]);
+    bankParameters = null;
+  });
 
   test('the account goes encrypted and last; the key is unloaded before the check', async () => {
     script([checked([])]);
