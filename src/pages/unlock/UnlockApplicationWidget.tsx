@@ -18,6 +18,7 @@ import {
 import { showDialog } from '../../components/AppDialog';
 import { Spinner } from '../../components/LoadingIndicator';
 import { PageBackground } from '../../components/PageBackground';
+import { isTransportFailure } from '../../components/PageError';
 import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import type { S } from '../../generated/l10n';
@@ -41,8 +42,7 @@ export interface UnlockApplicationWidgetProps {
 /** The toast of a failed login: by the failure's kind, never by its message. */
 export function showUnlockFailure(s: S, error: unknown): void {
   if (error instanceof ApiException) {
-    const transport = error.cause !== null && error.cause !== undefined;
-    Notify.error({ message: transport ? s.unlockAppError : s.unlockAppPinError });
+    Notify.error({ message: isTransportFailure(error) ? s.unlockAppError : s.unlockAppPinError });
   } else {
     Notify.error({ exception: error });
   }

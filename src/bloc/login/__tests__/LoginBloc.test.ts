@@ -51,11 +51,7 @@ describe('LoginBloc', () => {
       new LoginFailure('Connection error'),
     ],
     ['a lapsed session', new SessionExpiredError(), new LoginFailure('Error')],
-    [
-      'an answer without a check id',
-      { other: 1 },
-      new LoginFailure('Error'),
-    ],
+    ['an answer without a check id', { other: 1 }, new LoginFailure('Error')],
   ])('%s ends the press in its state', async (_name, answer, last) => {
     const { bloc, states, phones } = machine([answer]);
     bloc.add(new LoginButtonPressed('+855 12-345'));
