@@ -48,10 +48,11 @@ export interface Service {
   instruction: string | null;
 }
 
+/** Mobile top-up and Internet & TV carry the ids the dashboard's quick actions open. */
 export const categories = [
-  { id: 1, name: 'Mobile top-up', visible: true },
+  { id: 2617, name: 'Mobile top-up', visible: true },
   { id: 2, name: 'Utilities', visible: true },
-  { id: 3, name: 'Internet & TV', visible: true },
+  { id: 2618, name: 'Internet & TV', visible: true },
   { id: 4, name: 'Insurance', visible: false },
 ];
 
@@ -99,7 +100,7 @@ export const services: Service[] = [
     id: 101,
     alias: 'MOBILE_TOPUP',
     name: 'Mobile airtime',
-    category: 1,
+    category: 2617,
     min: 1,
     max: 100,
     service_id: 'AIRTIME',
@@ -111,7 +112,7 @@ export const services: Service[] = [
     id: 102,
     alias: 'MOBILE_DATA',
     name: 'Mobile data',
-    category: 1,
+    category: 2617,
     min: 1,
     max: 50,
     service_id: 'DATA',
@@ -173,7 +174,7 @@ export const services: Service[] = [
     id: 301,
     alias: 'HOME_NET',
     name: 'Home internet',
-    category: 3,
+    category: 2618,
     min: 5,
     max: 500,
     commission_limitation: { max: 0, min: 0, rate: 1.5, type: 2, custom: null, commission_type: 0 },
@@ -191,7 +192,7 @@ export const services: Service[] = [
     id: 302,
     alias: 'CABLE_TV',
     name: 'Cable TV',
-    category: 3,
+    category: 2618,
     min: 3,
     max: 100,
     commission_limitation: {
@@ -208,7 +209,7 @@ export const services: Service[] = [
     id: 304,
     alias: 'NET_BILL',
     name: 'Internet bill',
-    category: 3,
+    category: 2618,
     commission_limitation: { max: 0, min: 0.5, rate: 0, type: 3, custom: null, commission_type: 0 },
     parameters: [
       input('account', 'Contract number', { mask: '[0000000000]' }),
@@ -222,7 +223,7 @@ export const services: Service[] = [
     id: 303,
     alias: 'SKY_TV',
     name: 'Satellite TV',
-    category: 3,
+    category: 2618,
     min: 1,
     max: 200,
     commission_limitation: { max: 0, min: 0, rate: 1, type: 2, custom: null, commission_type: 1 },

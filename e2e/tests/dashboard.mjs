@@ -135,6 +135,18 @@ export async function run({ page, baseUrl, screenshot }) {
     await page.getByTestId('dashboard-profile').click();
     await textShown(page, 'My Profile');
     await back(page);
+    // A quick action opens its catalogue category; one the catalogue lacks does nothing.
+    await page.getByRole('button', { name: 'Mobile', exact: true }).click();
+    await textShown(page, 'Mobile top-up');
+    await textShown(page, 'Mobile airtime');
+    await screenshot('quick-action-mobile');
+    await back(page);
+    await shownInFull(page, page.getByTestId('wallet-balance'));
+    await page.getByRole('button', { name: 'Games', exact: true }).click();
+    await page.waitForTimeout(500);
+    if ((await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).count()) > 0) {
+      throw new Error('the Games tile opened a page without its category');
+    }
     await page.getByRole('button', { name: 'Bill Payment' }).click();
     const backButton = page.getByRole('button', { name: 'Back' }).first();
     const placeholder = page.locator('[aria-label="page /services"]');

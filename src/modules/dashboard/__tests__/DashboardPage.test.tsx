@@ -1,4 +1,5 @@
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppServices } from '../../../base/app_frame/app_services';
 import { AppNavigator } from '../../../base/routing/navigation';
@@ -195,6 +196,50 @@ describe('DashboardPage', () => {
     expect(add).toHaveBeenCalledWith(new ResetDashboard());
     expect(dashboardBloc.state).toEqual(new DashboardLoading());
     expect(AppServices.dashboardBloc).toBeNull();
+  });
+
+  test('Back: a hint first; a second press within 2 s closes the app; the open menu closes first', async () => {
+    // The platform asks the listeners last-registered first until one handles the press.
+    const listeners: Array<() => boolean | null | undefined> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const onBack = () => [...listeners].reverse().some((listener) => listener() === true);
+    const systemUi = provideFakeSystemUi();
+    systemUi.canClose = true;
+    await showNavigator(table, '/dashboard');
+    await advance(0);
+    const press = async () => {
+      let handled: boolean | null | undefined = false;
+      await act(async () => {
+        handled = onBack();
+      });
+      return handled;
+    };
+
+    expect(await press()).toBe(true);
+    expect(screen.getByText('Press Back once more to exit the app')).toBeTruthy();
+    await advance(2100);
+    expect(await press()).toBe(true);
+    expect(systemUi.calls).not.toContain('closeApp');
+    await advance(2000);
+    expect(await press()).toBe(true);
+    expect(systemUi.calls).toContain('closeApp');
+
+    // With the menu open, Back closes it and does not count as a first press.
+    systemUi.calls.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dashboard-menu'));
+    });
+    await advance(500);
+    expect(screen.getByTestId('dashboard-screen-cover')).toBeTruthy();
+    await advance(3000);
+    expect(await press()).toBe(true);
+    await advance(500);
+    expect(screen.queryByTestId('dashboard-screen-cover')).toBeNull();
+    expect(await press()).toBe(true);
+    expect(systemUi.calls).not.toContain('closeApp');
   });
 
   test('the bell opens the notifications', async () => {
