@@ -1,6 +1,6 @@
 // The navigator keeps off the browser's chrome: opened at an address the route
-// table does not know, the app goes its own way to the language page and leaves
-// the address, the history and the title as they were. On the login page a phone
+// table does not know, the app goes its own way to the language page, takes the
+// address back to the root in place and leaves the history and the title as they were. On the login page a phone
 // number the server refuses shows the error toast with the server's message.
 import { text } from '../lib/catalogue.mjs';
 import { shownInFull, storePreferences, textShown, watchPage } from '../lib/page_steps.mjs';
@@ -29,7 +29,9 @@ export async function run({ page, baseUrl, screenshot }) {
   if ((await page.getByText('is not found!').count()) > 0) {
     throw new Error('the address was taken as a route name');
   }
-  if (page.url() !== address) throw new Error(`the address changed to ${page.url()}`);
+  // The address is read once as the launch link (which names no page here) and then
+  // set back to the root in place, so a reload does not open it again.
+  if (page.url() !== `${baseUrl}/`) throw new Error(`the address is ${page.url()}, not the root`);
   const after = await page.evaluate(() => ({ length: history.length, state: history.state }));
   if (after.length !== historyLength) {
     throw new Error(`the navigator wrote the history: ${historyLength} → ${after.length} entries`);
