@@ -3,7 +3,7 @@
  * import only the types listed for it. Files are matched in order (first wins).
  *
  *   frame → pages → bloc → repositories → http, over the foundation:
- *   state, logging, theme, generated, platform, helpers, models, config.
+ *   state, theme, generated, platform, helpers, models, config.
  */
 const element = (type, pattern, mode = 'folder') =>
   mode === 'folder' ? { type, pattern, partialMatch: false } : { type, pattern, mode: 'full' };
@@ -16,7 +16,6 @@ export const boundaryElements = [
   element('components', 'src/helpers/Notify.tsx', 'file'),
   element('components', 'src/helpers/contact_picker.ts', 'file'),
   element('foundation', 'src/state'),
-  element('foundation', 'src/base/logging'),
   element('foundation', 'src/theme'),
   element('foundation', 'src/generated'),
   element('foundation', 'src/platform'),

@@ -1,4 +1,4 @@
-import type { Logger } from '../base/logging/Logger';
+import type { Logger } from '../helpers/logging/Logger';
 import { UserSession } from '../helpers/UserSession';
 import { ValueNotifier } from '../helpers/ValueNotifier';
 import type { AppConfig } from '../models/AppConfig';

@@ -1,4 +1,4 @@
-import { Logging } from '../base/logging/Logging';
+import { Logging } from './logging/Logging';
 import { ApiException } from '../models/ApiException';
 
 /** Built-in error kinds that mean a program fault rather than an expected failure. */

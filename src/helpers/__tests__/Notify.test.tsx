@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ApiException, SessionExpiredError } from '../../models/ApiException';
-import { Logging } from '../../base/logging/Logging';
+import { Logging } from '../logging/Logging';
 import { errorText } from '../error_text';
 import { Notify, NotifyHost } from '../Notify';
 

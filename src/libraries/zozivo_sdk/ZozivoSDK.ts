@@ -1,4 +1,4 @@
-import { Logging } from '../../base/logging/Logging';
+import { Logging } from '../../helpers/logging/Logging';
 import { forgeUtil } from '../../helpers/forge_parts';
 import { JsonReader } from '../../models/reader';
 import { certificateHttps, type CertificateHttps } from '../../platform/certificate_https';

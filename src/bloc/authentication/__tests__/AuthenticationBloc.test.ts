@@ -13,7 +13,7 @@ import {
   LoggedOut,
   ProfileUpdated,
 } from '../AuthenticationBloc';
-import type { Logger } from '../../../base/logging/Logger';
+import type { Logger } from '../../../helpers/logging/Logger';
 import {
   NATIVE_CRYPTO_MISSING,
   NativeCryptoUnavailableError,
