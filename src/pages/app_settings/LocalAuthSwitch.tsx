@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator } from '../../base/routing/navigation';
@@ -89,6 +90,7 @@ async function acceptedPin(): Promise<string | null> {
 export function LocalAuthSwitch(): React.ReactElement | null {
   const s = useS();
   const bloc = useOwnedBloc(() => new LocalAuthSwitchBloc(AppServices.localAuthRepository));
+  const routeKey = useRoute().key;
   const { enabled } = useBlocState(bloc);
   const [kinds, setKinds] = useState<readonly BiometricKind[]>([]);
   const [supported, setSupported] = useState(false);
@@ -123,7 +125,9 @@ export function LocalAuthSwitch(): React.ReactElement | null {
         bloc.add(new LocalAuthSwitchTurnOff());
       } else {
         const pin = await acceptedPin();
-        if (pin === null || !(await localAuthenticate(s))) return;
+        // Locked meanwhile: no prompt over the lock, and the PIN is not kept.
+        if (pin === null || !AppNavigator.isTop(routeKey)) return;
+        if (!(await localAuthenticate(s))) return;
         bloc.add(new LocalAuthSwitchTurnOn(pin));
       }
       await bloc.settled();

@@ -259,6 +259,8 @@ describe('the unlock screen', () => {
 
       // The widget closed itself; the lock stays on top in both orders.
       expect(AppNavigator.routeNames().slice(-2)).toEqual([Routes.appSettings, Routes.authUnlock]);
+      // No biometric prompt over the lock: only when the PIN came before it.
+      expect(world.biometrics.prompts).toHaveLength(lockFirst ? 0 : 1);
     });
   });
 });
