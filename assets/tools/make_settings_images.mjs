@@ -1,7 +1,5 @@
-// Draws the images of the account and about pages, white on a transparent ground:
-// assets/avatar.png (a person in a disc), assets/logo/tamso-white-text-right.png
-// (a wallet mark with a word bar to its right) and assets/logo/ovrin.png (the
-// second brand's mark). Run: node assets/tools/make_settings_images.mjs
+// Draws the account picture, white on a transparent ground: assets/avatar.png (a
+// person in a disc). Run: node assets/tools/make_settings_images.mjs
 import { circle as disc, coverage, roundedBox as box, writePng } from './png.mjs';
 
 /** Writes a white image whose alpha is the coverage of `distance` < 0, with `ground` behind. */
@@ -29,21 +27,3 @@ write(
   },
   (x, y) => (disc(x, y, 100, 100, 100) < 0 ? 0.5 : 0),
 );
-
-// A wallet mark, then a word bar and a thinner bar below it.
-write('logo/tamso-white-text-right.png', 300, 90, (x, y) => {
-  const body = box(x, y, 45, 48, 36, 28, 8);
-  const hole = box(x, y, 45, 48, 28, 20, 5);
-  const clasp = box(x, y, 68, 48, 12, 8, 4);
-  const words = box(x, y, 190, 38, 95, 14, 7);
-  const line = box(x, y, 170, 66, 75, 5, 3);
-  return Math.min(Math.max(body, -hole), clasp, words, line);
-});
-
-// A ring with a bar through it, then a word bar.
-write('logo/ovrin.png', 200, 60, (x, y) => {
-  const ring = Math.abs(disc(x, y, 30, 30, 22)) - 5;
-  const bar = box(x, y, 30, 30, 22, 4, 2);
-  const words = box(x, y, 125, 30, 65, 12, 6);
-  return Math.min(ring, bar, words);
-});

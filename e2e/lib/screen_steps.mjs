@@ -54,6 +54,25 @@ function settled(page) {
   );
 }
 
+/** The box of `locator` once it stays put between two frames (no slide or fade moving it). */
+async function restingBox(device, locator) {
+  let last = await locator.boundingBox();
+  for (let frames = 0; frames < 120; frames += 1) {
+    await settled(device.page);
+    const now = await locator.boundingBox();
+    if (
+      now !== null &&
+      last !== null &&
+      Math.abs(now.x - last.x) < 0.5 &&
+      Math.abs(now.y - last.y) < 0.5
+    ) {
+      return now;
+    }
+    last = now;
+  }
+  return last;
+}
+
 function inView(box, size) {
   return (
     box !== null &&
@@ -72,7 +91,7 @@ export async function tapAsUser(device, locator) {
   const { page, size } = device;
   await locator.waitFor({ state: 'visible', timeout: 30000 });
   for (let tries = 0; tries < 12; tries += 1) {
-    const box = await locator.boundingBox();
+    const box = await restingBox(device, locator);
     if (inView(box, size)) {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       return;

@@ -50,6 +50,8 @@ export function DropdownField<T>(props: {
         accessibilityRole="button"
         accessibilityLabel={props.label ?? hint}
         accessibilityState={{ disabled: !enabled, expanded: open }}
+        aria-disabled={!enabled}
+        aria-expanded={open}
         disabled={!enabled}
         onPress={() => setOpen(true)}
         style={[styles.box, { borderColor, backgroundColor: d.fillColor }]}
@@ -73,6 +75,7 @@ export function DropdownField<T>(props: {
                   key={`${index}-${item.label}`}
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: Object.is(item.value, value) }}
+                  aria-selected={Object.is(item.value, value)}
                   onPress={() => choose(item)}
                   style={styles.item}
                 >

@@ -62,6 +62,32 @@ const glyphs = {
     lines:
       'M5.5 7h13a2.5 2.5 0 0 1 2.5 2.5v8a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 17.5v-8A2.5 2.5 0 0 1 5.5 7zM8.5 7l1.5-2.5h4L15.5 7M12 10a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7',
   },
+  menu: { lines: 'M3 6h18M3 12h18M3 18h18' },
+  bell: { lines: 'M6 17V11a6 6 0 0 1 12 0v6l2 2H4zM10 21h4' },
+  account: { lines: 'M12 12a4 4 0 1 0 0-8a4 4 0 1 0 0 8M4 21a8 8 0 0 1 16 0' },
+  list: { lines: 'M8 6h13M8 12h13M8 18h13M3.5 6h.5M3.5 12h.5M3.5 18h.5' },
+  pinDrop: { lines: 'M12 21s-6-6-6-11a6 6 0 0 1 12 0c0 5-6 11-6 11zM12 8v4M10 10h4M6 22h12' },
+  settings: {
+    lines:
+      'M12 15a3 3 0 1 0 0-6a3 3 0 1 0 0 6M19 12l2-1.5-2-3.5-2.3.9-1.7-1-.4-2.4h-4l-.4 2.4-1.7 1-2.3-.9-2 3.5L5 12l-2 1.5 2 3.5 2.3-.9 1.7 1 .4 2.4h4l.4-2.4 1.7-1 2.3.9 2-3.5z',
+  },
+  call: {
+    lines:
+      'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
+  },
+  questionAnswer: { lines: 'M3 4h12v9H7l-4 3zM9 16v1h8l4 3V8h-3M7 7.5h4M7 10h2' },
+  info: { lines: 'M12 21a9 9 0 1 0 0-18a9 9 0 1 0 0 18M12 11v6M12 7.5v.5' },
+  dashboard: { lines: 'M4 4h7v9H4zM13 4h7v5h-7zM13 11h7v9h-7zM4 15h7v5H4z' },
+  exit: { lines: 'M10 17l5-5-5-5M15 12H3M13 3h6a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-6' },
+  transfer: { lines: 'M4 8h14l-4-4M20 16H6l4 4' },
+  convert: { lines: 'M7 4v14l-3-3M17 20V6l3 3M7 18l-3-3' },
+  money: { lines: 'M3 7h18v10H3zM12 15a3 3 0 1 0 0-6a3 3 0 1 0 0 6M6 10v4M18 10v4' },
+  moneyOff: { lines: 'M3 7h18v10H3zM12 15a3 3 0 1 0 0-6a3 3 0 1 0 0 6M3 3l18 18' },
+  copy: { lines: 'M9 9h11v11H9zM5 15H4V4h11v1' },
+  close: { lines: 'M6 6l12 12M18 6L6 18' },
+  dropDown: { lines: 'M7 10l5 5 5-5z' },
+  chat: { lines: 'M12 3a9 8 0 0 0-7.5 12.4L3 21l5.3-2A9 8 0 1 0 12 3zM7 13l3-3 3 2 4-4' },
+  calendar: { lines: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5' },
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof glyphs;
@@ -71,6 +97,8 @@ export function AppIcon(props: {
   name: AppIconName;
   size?: number;
   color?: string;
+  /** Filled instead of outlined (the bell with unread notifications). */
+  filled?: boolean;
   /** The colour of a badge glyph's lines (what shows behind the icon; black by default). */
   cut?: string;
   /** Read by assistive technology; without it the icon is decoration and hidden. */
@@ -96,7 +124,7 @@ export function AppIcon(props: {
         strokeWidth={glyph.weight ?? 2}
         strokeLinecap="round"
         strokeLinejoin="round"
-        fill="none"
+        fill={props.filled === true || name === 'dropDown' ? color : 'none'}
       />
       {glyph.fills !== undefined ? <Path d={glyph.fills} fill={color} /> : null}
     </Svg>

@@ -1,13 +1,12 @@
 import React, { useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { BrandLogo } from '../../components/brand/Brand';
 import type { FieldValidator } from '../../components/Form';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_react';
 import { NumberHelper } from '../../helpers/NumberHelper';
 import type { Accounts } from '../../models/AccountsList';
 import { TextStyles } from '../../theme/theme';
-
-const productLogo = require('../../../assets/logo/tamso-white-text-right.png');
 
 /** An amount as the transfer forms take it: digits, at most one point, at most two decimals. */
 export const TRANSFER_AMOUNT = /^(\d+?[.]?\d{0,2})$/;
@@ -34,12 +33,7 @@ export function TransferLogo(): React.ReactElement {
   const s = useS();
   return (
     <View style={styles.logoRow}>
-      <Image
-        source={productLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <BrandLogo size={30} layout="row" label="Tamso Wallet" style={styles.logo} />
       <Text style={styles.logoText}>{s.transfer_LogoHelper}</Text>
     </View>
   );
@@ -68,6 +62,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginBottom: 20,
   },
-  logo: { width: 100, height: 30, marginRight: 10 },
+  logo: { marginRight: 10 },
   logoText: { ...TextStyles.title },
 });
