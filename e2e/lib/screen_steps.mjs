@@ -73,6 +73,32 @@ async function restingBox(device, locator) {
   return last;
 }
 
+/** Waits until nothing lies over `locator` at (x, y): what a finger there would touch. */
+async function uncovered(device, locator, x, y) {
+  const element = await locator.elementHandle();
+  await device.page
+    .waitForFunction(
+      ([target, px, py]) => {
+        const top = document.elementFromPoint(px, py);
+        return top !== null && (target === top || target.contains(top));
+      },
+      [element, x, y],
+      { timeout: 10000 },
+    )
+    .catch(async (error) => {
+      const found = await device.page.evaluate(
+        ([px, py]) => {
+          const top = document.elementFromPoint(px, py);
+          return top
+            ? `${top.tagName} ${top.getAttribute('data-testid')} ${top.textContent?.slice(0, 40)} ${getComputedStyle(top).pointerEvents}`
+            : 'none';
+        },
+        [x, y],
+      );
+      throw new Error(`${locator} is covered at (${x}, ${y}) by ${found}: ${error.message}`);
+    });
+}
+
 function inView(box, size) {
   return (
     box !== null &&
@@ -93,7 +119,10 @@ export async function tapAsUser(device, locator) {
   for (let tries = 0; tries < 12; tries += 1) {
     const box = await restingBox(device, locator);
     if (inView(box, size)) {
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await uncovered(device, locator, x, y);
+      await page.touchscreen.tap(x, y);
       return;
     }
     const below = box !== null && box.y + box.height > size.height;

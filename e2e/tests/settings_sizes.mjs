@@ -15,6 +15,12 @@ async function back(device) {
   await tapAsUser(device, device.page.getByRole('button', { name: 'Back' }).last());
 }
 
+/** Opens the side menu, unless it is still open from before (it stays open behind a page). */
+async function openMenu(device) {
+  const open = await device.page.getByTestId('dashboard-screen-cover').count();
+  if (open === 0) await tapAsUser(device, device.page.getByTestId('dashboard-menu'));
+}
+
 async function visit(device, language) {
   const { page } = device;
   const t = (key) => text(language, key);
@@ -34,25 +40,27 @@ async function visit(device, language) {
   await device.shot(`${language}-1-account`);
   await back(device);
 
-  await tapAsUser(device, page.getByTestId('dashboard-menu'));
+  await openMenu(device);
   await tapAsUser(device, page.getByRole('menuitem', { name: t('leftDrawer_Settings') }));
-  const changePin = page.getByText(t('appSettingsPage_ChangePin'), { exact: true });
+  const changePin = page.getByText(t('appSettingsPage_ChangePin'), { exact: true }).first();
   await shownInFull(page, changePin);
   await checkFits(device, 'app settings');
   await device.shot(`${language}-2-app-settings`);
   await tapAsUser(device, changePin);
-  const button = page.getByText(t('changePinPage_Button').toUpperCase(), { exact: true });
+  // In Khmer the button, the title and the settings row read alike: the top page is the last.
+  const button = page.getByText(t('changePinPage_Button').toUpperCase(), { exact: true }).last();
+  const heading = page.getByRole('heading', { name: t('changePinPage_Title'), exact: true });
   await shownInFull(page, button);
   await checkFits(device, 'change PIN');
   await tapAsUser(device, button);
   await page.getByText(t('validation_Required')).first().waitFor();
   await device.shot(`${language}-3-change-pin`);
   await back(device);
-  await shownInFull(page, changePin);
+  await heading.waitFor({ state: 'detached' });
   await back(device);
 
   await dashboardShown(page);
-  await tapAsUser(device, page.getByTestId('dashboard-menu'));
+  await openMenu(device);
   await tapAsUser(device, page.getByRole('menuitem', { name: t('leftDrawer_About') }));
   await shownInFull(page, page.getByText(t('aboutPage_PoweredBy'), { exact: true }));
   await checkFits(device, 'about page');
