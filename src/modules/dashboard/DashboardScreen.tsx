@@ -25,6 +25,7 @@ import { AppServices } from '../../base/app_frame/app_services';
 import { Application } from '../../config/Application';
 import { Config } from '../../config/Config';
 import { useS } from '../../generated/l10n_react';
+import { useTimeout } from '../../helpers/use_interval';
 import type { ValueNotifier } from '../../helpers/ValueNotifier';
 import { TemplatesWidget } from '../../pages/templates/TemplatesWidget';
 import { LastTransactions } from '../../pages/transactions/TransactionRow';
@@ -154,18 +155,15 @@ export function DashboardScreen(props: { onMenu: () => void }): React.ReactEleme
   const state = useBlocState(dashboardBloc);
   const [countBloc] = useState(() => new NotificationsCountBloc(AppServices.userRepository));
   const carouselPage = useRef(0);
-  const refreshPending = useRef(false);
+  const refreshTimer = useTimeout();
   const mounted = useRef(true);
 
   const loadData = (): void => dashboardBloc.add(new LoadDashboard());
 
+  // One count timer at most: a load or count answer while one waits arms no second one.
   const scheduleNotificationRefresh = (): void => {
-    if (!mounted.current || refreshPending.current) return;
-    refreshPending.current = true;
-    setTimeout(() => {
-      countBloc.add(new RefreshNotificationCount());
-      refreshPending.current = false;
-    }, COUNT_POLL_MS);
+    if (!mounted.current || refreshTimer.pending()) return;
+    refreshTimer.schedule(COUNT_POLL_MS, () => countBloc.add(new RefreshNotificationCount()));
   };
 
   useEffect(() => {
