@@ -13,6 +13,8 @@ const webRoot = join(root, 'dist', 'web');
 const artifacts = join(root, 'e2e', 'artifacts');
 const apiPort = Number(process.env.E2E_API_PORT ?? 18787);
 const apiUrl = `http://127.0.0.1:${apiPort}`;
+/** How many walks run at once (E2E_JOBS; 3 unless set). */
+const jobs = Number(process.env.E2E_JOBS ?? 3);
 
 const children = [];
 const cleanups = [];
@@ -145,9 +147,7 @@ async function main() {
   });
   cleanups.push(() => browser.close());
 
-  let passed = 0;
-  let failed = 0;
-  for (const test of tests) {
+  const runOne = async (test, attempt) => {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
     const page = await context.newPage();
     const screenshot = (label) =>
@@ -155,16 +155,32 @@ async function main() {
     const started = Date.now();
     try {
       await test.run({ page, baseUrl, apiUrl, screenshot });
-      passed += 1;
-      console.log(`ok   ${test.name} (${Date.now() - started} ms)`);
+      console.log(`ok   ${attempt}${test.name} (${Date.now() - started} ms)`);
+      return true;
     } catch (error) {
-      failed += 1;
-      console.log(`FAIL ${test.name}: ${error?.stack ?? error}`);
+      console.log(`FAIL ${attempt}${test.name}: ${error?.stack ?? error}`);
       await screenshot('failure').catch(() => {});
+      return false;
     } finally {
       await context.close();
     }
+  };
+  // Walks are independent (each registers its own wallet, most on a stand-in of
+  // their own), so a few run at once, each in its own browser context.
+  const queue = [...tests];
+  const failedFirst = [];
+  const worker = async () => {
+    for (let test = queue.shift(); test !== undefined; test = queue.shift()) {
+      if (!(await runOne(test, ''))) failedFirst.push(test);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, jobs) }, worker));
+  // A walk that failed beside others runs once more alone; both outcomes are printed.
+  let failed = 0;
+  for (const test of failedFirst) {
+    if (!(await runOne(test, '(alone, after failing beside others) '))) failed += 1;
   }
+  const passed = tests.length - failed;
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
 }
