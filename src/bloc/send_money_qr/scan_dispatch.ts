@@ -12,7 +12,6 @@ const DESTINATION_NOT_FOUND = 'DST_DEVICE_NOT_FOUND';
  * Shown for a merchant code whose amount cannot be paid. No catalogue text says
  * this yet.
  */
-export const MERCHANT_CODE_AMOUNT_INVALID = 'This payment code does not hold a valid amount';
 
 /** A merchant code's amount: a positive number with at most two decimals. */
 const MERCHANT_AMOUNT = /^\d+(\.\d{1,2})?$/;
@@ -75,7 +74,7 @@ export class ScanDispatcher {
     const amount = payload.amount;
     // A payment the code cannot say the amount of is refused before anything is sent.
     if (amount === null || !MERCHANT_AMOUNT.test(amount) || Number(amount) <= 0) {
-      return { kind: 'message', text: MERCHANT_CODE_AMOUNT_INVALID };
+      return { kind: 'message', text: S.current.scanPage_MerchantAmountInvalid };
     }
     const data = await this.repository.prePayMerchant(dst, dstAid);
     const merchantJson = (data as { merchant?: unknown } | null)?.merchant;

@@ -57,12 +57,12 @@ describe('counts', () => {
     const templateKeys = Object.keys(templateArity);
     const accessors = accessorKeys(S);
     const templateAccessors = accessors.filter((key) => templateKeys.includes(key));
-    expect(messageKeys).toHaveLength(341);
-    expect(new Set(messageKeys).size).toBe(341);
+    expect(messageKeys).toHaveLength(343);
+    expect(new Set(messageKeys).size).toBe(343);
     expect(templateKeys).toHaveLength(22);
-    expect(messageKeys.length - templateKeys.length).toBe(319);
-    expect(accessors).toHaveLength(294);
-    expect(accessors.length - templateAccessors.length).toBe(273);
+    expect(messageKeys.length - templateKeys.length).toBe(321);
+    expect(accessors).toHaveLength(296);
+    expect(accessors.length - templateAccessors.length).toBe(275);
     expect(templateAccessors).toHaveLength(21);
     expect(accessorOf(S, 'vcCost')).toBeUndefined();
   });

@@ -71,6 +71,8 @@ export const messagesEn = {
   convertMoneyPage_SelectTitle: 'Select Account',
   convertMoneyPage_Select_Button: 'Select amount',
   convertMoneyPage_Title: 'Convert money',
+  convertMoneyPage_Unavailable:
+    'This conversion is not available at the moment. Please try again later.',
   convertMoneyPage_WalletDropdownTemplate: (currency: string, balance: string) =>
     `${currency} Wallet - ${balance}`,
   convertMoneyPage_YouGet: 'You will get',
@@ -192,6 +194,7 @@ export const messagesEn = {
   save: 'Save',
   scanPage_AskPermission: 'Please grant the app permission to access device camera',
   scanPage_DestNotFound: 'Destination user not found',
+  scanPage_MerchantAmountInvalid: 'This payment code does not hold a valid amount',
   scanPage_NotOvrinQr: 'Please check that you are scaning a QR Code from Tamso',
   scanPage_ScanButton: 'Press the button to scan the code',
   scanPage_Title: 'Scan QR Code',

@@ -67,6 +67,7 @@ export const messagesKm = {
   convertMoneyPage_SelectTitle: 'ជ្រើសរើសគណនី',
   convertMoneyPage_Select_Button: 'ជ្រើសរើសចំនួនទឹកប្រាក់',
   convertMoneyPage_Title: 'ប្តូររូបិយប័ណ្ណ',
+  convertMoneyPage_Unavailable: 'ការប្តូររូបិយប័ណ្ណនេះមិនអាចធ្វើបាននៅពេលនេះទេ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។',
   convertMoneyPage_WalletDropdownTemplate: (a1: string, a2: string) => `${a1} កាបូប - ${a2}`, // m1
   convertMoneyPage_YouGet: 'អ្នកនឹងទទួលបាន',
   dashboardTitle: 'កាបូបរបស់អ្នក',
@@ -185,6 +186,7 @@ export const messagesKm = {
   save: 'រក្សាទុក',
   scanPage_AskPermission: 'សូមផ្តល់សិទ្ធិឱ្យកម្មវិធីចូលប្រើកាមេរ៉ារបស់ឧបករណ៍',
   scanPage_DestNotFound: 'រកមិនឃើញអ្នកទទួល',
+  scanPage_MerchantAmountInvalid: 'លេខកូដទូទាត់នេះមិនមានចំនួនទឹកប្រាក់ត្រឹមត្រូវទេ',
   scanPage_NotOvrinQr: 'សូមពិនិត្យមើលថាអ្នកកំពុងស្កេនលេខកូដ QR ពីកម្មវិធីតាមសោ',
   scanPage_ScanButton: 'ចុចប៊ូតុងដើម្បីស្កេនលេខកូដ',
   scanPage_Title: 'ស្កេនលេខកូដ QR',

@@ -67,6 +67,7 @@ export const messagesZh = {
   convertMoneyPage_SelectTitle: '选择账户',
   convertMoneyPage_Select_Button: '选择金额',
   convertMoneyPage_Title: '货币兑换',
+  convertMoneyPage_Unavailable: '目前无法进行此兑换，请稍后再试。',
   convertMoneyPage_WalletDropdownTemplate: (a1: string, a2: string) => `${a1} 钱包- ${a2}`, // m1
   convertMoneyPage_YouGet: '您将获得',
   dashboardTitle: '您的钱包',
@@ -177,6 +178,7 @@ export const messagesZh = {
   save: '保存',
   scanPage_AskPermission: '请授予应用访问设备相机的权限',
   scanPage_DestNotFound: '未找到收款用户',
+  scanPage_MerchantAmountInvalid: '此付款码不包含有效金额',
   scanPage_NotOvrinQr: '请检查您是否正在从 Tamso 扫描 QR 码',
   scanPage_ScanButton: '按下按钮扫描二维码',
   scanPage_Title: '扫描 QR 码',

@@ -51,8 +51,6 @@ import { AppColors, Layout, TextStyles, black } from '../../theme/theme';
  * Shown in place of the form when the rates or the accounts lack what the
  * conversion needs. No catalogue text says this yet.
  */
-export const CONVERSION_UNAVAILABLE =
-  'This conversion is not available at the moment. Please try again later.';
 
 /** "/convert/form": the amount to convert, what it gives and the rate, then the conversion. */
 export function ConvertMoneyFormPage(): React.ReactElement {
@@ -174,7 +172,7 @@ function ConversionForm(props: {
   if (target === null || account === null || line === null) {
     return (
       <View style={styles.unavailable}>
-        <Text style={styles.unavailableText}>{CONVERSION_UNAVAILABLE}</Text>
+        <Text style={styles.unavailableText}>{s.convertMoneyPage_Unavailable}</Text>
         <FullWidthButton text={s.errorButtonReloadPage} onPressed={props.onReload} />
       </View>
     );

@@ -4,7 +4,6 @@ import { Merchant } from '../../../models/Merchant';
 import { FakeQrScanner, type ScriptedScan } from '../../../platform/qr_scanner/fake';
 import { QrScannerError } from '../../../platform/qr_scanner';
 import {
-  MERCHANT_CODE_AMOUNT_INVALID,
   ScanDispatcher,
   type ScanRepository,
 } from '../scan_dispatch';
@@ -164,7 +163,7 @@ describe('a scanned code', () => {
     ['a trailing point', '{"w":"M","a":1,"m":"5."}'],
   ])('a merchant code with %s is refused before anything is sent', async (_case, text) => {
     const { outcome, calls } = dispatch(text);
-    expect(await outcome).toEqual({ kind: 'message', text: MERCHANT_CODE_AMOUNT_INVALID });
+    expect(await outcome).toEqual({ kind: 'message', text: 'This payment code does not hold a valid amount' });
     expect(calls).toEqual([]);
   });
 });
