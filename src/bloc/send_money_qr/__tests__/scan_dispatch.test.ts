@@ -3,10 +3,7 @@ import { ApiException } from '../../../models/ApiException';
 import { Merchant } from '../../../models/Merchant';
 import { FakeQrScanner, type ScriptedScan } from '../../../platform/qr_scanner/fake';
 import { QrScannerError } from '../../../platform/qr_scanner';
-import {
-  ScanDispatcher,
-  type ScanRepository,
-} from '../scan_dispatch';
+import { ScanDispatcher, type ScanRepository } from '../scan_dispatch';
 
 const merchantJson = {
   name: 'Noodle House',
@@ -163,7 +160,10 @@ describe('a scanned code', () => {
     ['a trailing point', '{"w":"M","a":1,"m":"5."}'],
   ])('a merchant code with %s is refused before anything is sent', async (_case, text) => {
     const { outcome, calls } = dispatch(text);
-    expect(await outcome).toEqual({ kind: 'message', text: 'This payment code does not hold a valid amount' });
+    expect(await outcome).toEqual({
+      kind: 'message',
+      text: 'This payment code does not hold a valid amount',
+    });
     expect(calls).toEqual([]);
   });
 });
