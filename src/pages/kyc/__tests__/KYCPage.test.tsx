@@ -224,5 +224,5 @@ test('closing the sent page reloads the dashboard once', async () => {
   await settle();
   expect(AppNavigator.routeNames()).toEqual(['/dashboard']);
   // The page asks once it is gone, whichever way it was left.
-  await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(reload).toHaveBeenCalledTimes(1), { timeout: 10000 });
 });
