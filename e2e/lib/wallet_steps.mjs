@@ -50,12 +50,28 @@ async function routeApiTo(page, standIn) {
   await page.route(apiCall, async (route) => {
     const url = new URL(route.request().url());
     standIn.sid ??= url.searchParams.get('sid');
-    const response = await route.fetch({ url: `${standIn.url}${url.pathname}${url.search}` });
+    let response;
+    try {
+      response = await route.fetch({
+        url: `${standIn.url}${url.pathname}${url.search}`,
+        timeout: 120000,
+      });
+    } catch {
+      // A connection the stand-in cut (a fault switch), or a page already gone.
+      await route.abort('connectionreset').catch(() => {});
+      return;
+    }
     if (route.request().method() === 'POST') {
-      const { status } = JSON.parse(await response.text());
+      let status = null;
+      try {
+        status = JSON.parse(await response.text())?.status ?? null;
+      } catch {
+        // A fault answer that is not JSON.
+      }
       standIn.answers.push({ path: url.pathname.slice('/api'.length), status });
     }
-    await route.fulfill({ response });
+    // The app may have given up on a late answer already.
+    await route.fulfill({ response }).catch(() => {});
   });
 }
 
@@ -89,7 +105,7 @@ export async function callStandIn(standIn, path, body) {
 }
 
 /** The code the stand-in texted to `phone` after `from` characters of its output. */
-async function textedCode(standIn, phone, from) {
+export async function textedCode(standIn, phone, from) {
   const pattern = new RegExp(`SMS to ${phone}: your code is (\\d{4})`);
   for (let waited = 0; waited < 15000; waited += 100) {
     const found = pattern.exec(standIn.output.slice(from));

@@ -483,16 +483,19 @@ export class UserRepository extends BaseRepository {
     return this.sendSigned(PRE_TRANSFER, { members: { dst } });
   }
 
-  /** Sends `amount` (text) to another wallet; the PIN's hash enters the hash after the session key. */
+  /**
+   * Sends `amount` (text) to another wallet; the PIN's hash enters the hash after the
+   * session key. `trfId` is the operation id of a retry (a new one by default).
+   */
   async transferMoney(
     amount: string,
     ccy: string,
     comment: string,
     dst: string,
     pin: string,
+    trfId: string = newOperationId(),
   ): Promise<JsonObject> {
     this.session();
-    const trfId = newOperationId();
     return this.sendSigned(TRANSFER, {
       members: { trf_id: trfId, dst, amount: formatAmount(amount), ccy, comment },
       hashOnly: { pin_hash: Security.hash(pin) },
@@ -504,16 +507,19 @@ export class UserRepository extends BaseRepository {
     return this.sendSigned(PRE_PAY_MERCHANT, { members: { dst, dst_aid: dstAid } });
   }
 
-  /** Pays a merchant `amount` (text); the PIN's hash enters the hash before the session key. */
+  /**
+   * Pays a merchant `amount` (text); the PIN's hash enters the hash before the session
+   * key. `trfId` is the operation id of a retry (a new one by default).
+   */
   async payToMerchant(
     amount: string,
     ccy: string,
     dst: string,
     dstAid: number,
     pin: string,
+    trfId: string = newOperationId(),
   ): Promise<JsonObject> {
     this.session();
-    const trfId = newOperationId();
     return this.sendSigned(PAY_MERCHANT, {
       members: { trf_id: trfId, dst, amount: formatAmount(amount), ccy, dst_aid: dstAid },
       hashOnly: { pin_hash: Security.hash(pin) },

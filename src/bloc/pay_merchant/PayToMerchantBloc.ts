@@ -1,6 +1,7 @@
 import { Bloc } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { errorText } from '../../helpers/error_text';
+import { OperationAttempts } from '../../helpers/operation_attempts';
 import type { UserRepository } from '../../repositories/UserRepository';
 
 export abstract class PayToMerchantEvent extends Value {}
@@ -61,12 +62,18 @@ export class PayToMerchantFailure extends PayToMerchantState {
   }
 }
 
-/** Sends one merchant payment per event ("/pay_merchant"; a new operation id for each). */
+/**
+ * Sends one merchant payment per event ("/pay_merchant"). A press that retries the
+ * same payment after an unknown outcome keeps its operation id: paid at most once.
+ */
 export class PayToMerchantBloc extends Bloc<PayToMerchantEvent, PayToMerchantState> {
+  private readonly attempts = new OperationAttempts();
+
   constructor(readonly userRepository: Pick<UserRepository, 'payToMerchant'>) {
     super(new InitialPayToMerchantState());
     this.on(PayButtonPressed, async (event, emit) => {
       emit(new PayToMerchantLoading());
+      const details = [event.ccy, event.amount, event.dst, String(event.dstAid)];
       try {
         await this.userRepository.payToMerchant(
           event.amount,
@@ -74,11 +81,14 @@ export class PayToMerchantBloc extends Bloc<PayToMerchantEvent, PayToMerchantSta
           event.dst,
           event.dstAid,
           event.pin,
+          this.attempts.idFor(details),
         );
       } catch (error) {
+        this.attempts.settled(error);
         emit(new PayToMerchantFailure(error));
         return;
       }
+      this.attempts.settled();
       emit(new PayToMerchantSuccess());
     });
   }

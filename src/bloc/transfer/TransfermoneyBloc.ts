@@ -1,6 +1,7 @@
 import { Bloc } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { errorText } from '../../helpers/error_text';
+import { OperationAttempts } from '../../helpers/operation_attempts';
 import type { UserRepository } from '../../repositories/UserRepository';
 
 export abstract class TransfermoneyEvent extends Value {}
@@ -65,12 +66,18 @@ export class TransfermoneyFailure extends TransfermoneyState {
   }
 }
 
-/** Sends one transfer per event ("/transfer"; a new operation id for each). */
+/**
+ * Sends one transfer per event ("/transfer"). A press that retries the same transfer
+ * after an unknown outcome keeps its operation id, so it moves the money at most once.
+ */
 export class TransfermoneyBloc extends Bloc<TransfermoneyEvent, TransfermoneyState> {
+  private readonly attempts = new OperationAttempts();
+
   constructor(readonly userRepository: Pick<UserRepository, 'transferMoney'>) {
     super(new InitialTransfermoneyState());
     this.on(TransferButtonPressed, async (event, emit) => {
       emit(new TransfermoneyLoading());
+      const details = [event.ccy, event.amount, event.comment, event.dst];
       try {
         await this.userRepository.transferMoney(
           event.amount,
@@ -78,11 +85,14 @@ export class TransfermoneyBloc extends Bloc<TransfermoneyEvent, TransfermoneySta
           event.comment,
           event.dst,
           event.pin,
+          this.attempts.idFor(details),
         );
       } catch (error) {
+        this.attempts.settled(error);
         emit(new TransfermoneyFailure(error));
         return;
       }
+      this.attempts.settled();
       emit(new TransfermoneySuccess());
     });
   }

@@ -30,7 +30,6 @@ import { AppHelper } from '../../helpers/AppHelper';
 import { pickContactPhone } from '../../helpers/contact_picker';
 import { Notify } from '../../helpers/Notify';
 import { NumberHelper } from '../../helpers/NumberHelper';
-import { ApiException } from '../../models/ApiException';
 import { ZozivoSDK } from '../../libraries/zozivo_sdk/ZozivoSDK';
 import { serviceLogoUrl } from '../../models/services/catalogue';
 import type { Parameters } from '../../models/services/Parameters';
@@ -191,10 +190,9 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
           content: s.servicePay_ErrorDialog_Text,
           buttons: [{ text: s.servicePay_ErrorDialog_Button, value: true, filled: true }],
         });
-      } else if (next.error instanceof ApiException) {
-        Notify.error({ exception: next.error });
       } else {
-        Notify.error({ message: String(next.error) });
+        // A refusal shows its message; any other failure a plain "Error", never its text form.
+        Notify.error({ exception: next.error ?? undefined });
       }
     } else if (next instanceof PrePaySuccess) {
       const outParams = next.outParams ?? [];

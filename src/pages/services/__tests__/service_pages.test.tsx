@@ -464,6 +464,15 @@ describe('a payment without a bill', () => {
     expect(screen.getByText('Wrong amount')).toBeTruthy();
   });
 
+  test('a check answer of the wrong shape shows "Error", never the program error text', async () => {
+    script([checked([])]);
+    await typed('7');
+    repo.prePay.mockRejectedValueOnce(new TypeError('answer body is not a JSON object'));
+    await press('PAY - USD 7.00');
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.queryByText(/TypeError/)).toBeNull();
+  });
+
   test('an unconfirmed payment is neither success nor cancel: check the history, dashboard reloaded', async () => {
     script([checked([])], [new ApiException({ message: 'Connection error' })]);
     await typed('7');

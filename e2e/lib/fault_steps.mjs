@@ -1,0 +1,284 @@
+// Steps of the fault walks: the stand-in's fault switches, what the user must see
+// after a fault (a failure shown, no spinner or "Please wait" left), the stand-in's
+// answer log, the table of cases, and the scan of everything printed for secrets.
+
+/** The client's request time-out the e2e web bundle is built with (scripts/test-all.sh). */
+export const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 8000);
+
+/** The fault switches of `standIn` ("/control/faults" and "/control/log"). */
+export function faultSwitches(standIn) {
+  const control = async (method, path, body) => {
+    const response = await fetch(`${standIn.url}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer = await response.json();
+    if (!response.ok) throw new Error(`${method} ${path}: ${answer.error}`);
+    return answer;
+  };
+  return {
+    /** One rule: `{ path, kind, count?, when?, status?, message?, delayMs? }`. */
+    set: (rule) => control('POST', '/control/faults', rule),
+    clear: () => control('DELETE', '/control/faults'),
+    /** The answers after sequence number `since`: `{ seq, path, status, fault }`. */
+    log: (since = 0) => control('GET', `/control/log?since=${since}`),
+    /** The sequence number of the last answer so far. */
+    async mark() {
+      const all = await control('GET', '/control/log');
+      return all.length === 0 ? 0 : all[all.length - 1].seq;
+    },
+  };
+}
+
+/** How many answers to `path` after `since` carried the call out with "OK" (faults after it included). */
+export async function carriedOut(switches, path, since) {
+  const answers = await switches.log(since);
+  return answers.filter((a) => a.path === path && (a.status === 'OK' || a.fault !== null)).length;
+}
+
+/**
+ * Waits until one of `texts` is visible (a toast, a page error, a dialog) within the
+ * client's time-out plus a second past `startedAt` (or now); answers the text seen.
+ */
+export async function failureShown(
+  page,
+  texts,
+  { startedAt = Date.now(), delayed = false, extraMs = 0 } = {},
+) {
+  // The time-out plus a second, and the time of the steps before the call (PIN pad, animations).
+  const budget = (delayed ? REQUEST_TIMEOUT_MS : 0) + 1000 + 4000 + extraMs;
+  const deadline = startedAt + budget;
+  for (;;) {
+    for (const text of texts) {
+      const shown = page.getByText(text, { exact: true }).filter({ visible: true });
+      if ((await shown.count()) > 0) return text;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`none of ${JSON.stringify(texts)} shown within ${budget} ms`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Fails when a spinner or "Please wait" is still on screen after a short settle. */
+export async function nothingPending(page) {
+  const pending = async () =>
+    (await page.locator('[role="progressbar"]').filter({ visible: true }).count()) +
+    (await page
+      .getByText(/Please wait/)
+      .filter({ visible: true })
+      .count());
+  for (let waited = 0; waited < 3000; waited += 100) {
+    if ((await pending()) === 0) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('a spinner or "Please wait" stayed on screen');
+}
+
+/** Fails when the user is shown a program error's text. */
+export async function noProgramErrorShown(page) {
+  const shown = page
+    .getByText(/(TypeError|RangeError|SyntaxError|ReferenceError)\b|is not a function|undefined/)
+    .filter({ visible: true });
+  if ((await shown.count()) > 0) {
+    throw new Error(`a program error is shown: ${await shown.first().textContent()}`);
+  }
+}
+
+/** The table of cases (fault kind × screen) a walk prints at its end. */
+export function caseTable(title) {
+  const rows = [];
+  return {
+    /** Run after each case, failed or not (e.g. clearing the fault switches). */
+    afterEach: async () => {},
+    /** Runs one case; a failure is recorded and thrown after the whole table is printed. */
+    async run(screen, kind, body) {
+      const started = Date.now();
+      try {
+        const note = await body();
+        rows.push({ screen, kind, outcome: 'pass', note: note ?? '', ms: Date.now() - started });
+      } catch (error) {
+        rows.push({
+          screen,
+          kind,
+          outcome: 'FAIL',
+          note: String(error?.message ?? error).split('\n')[0],
+          ms: Date.now() - started,
+        });
+      } finally {
+        await this.afterEach();
+      }
+    },
+    print() {
+      const width = (key) => Math.max(key.length, ...rows.map((r) => String(r[key]).length));
+      const cols = ['screen', 'kind', 'outcome', 'ms', 'note'];
+      const widths = Object.fromEntries(cols.map((c) => [c, width(c)]));
+      const line = (r) => cols.map((c) => String(r[c]).padEnd(widths[c])).join(' | ');
+      console.log(`\n  ${title}`);
+      console.log(`  ${line(Object.fromEntries(cols.map((c) => [c, c])))}`);
+      for (const r of rows) console.log(`  ${line(r)}`);
+      console.log('');
+    },
+    check() {
+      const failed = rows.filter((r) => r.outcome !== 'pass');
+      if (failed.length > 0) {
+        throw new Error(failed.map((r) => `${r.screen} × ${r.kind}: ${r.note}`).join('\n'));
+      }
+    },
+  };
+}
+
+/**
+ * Collects every console line of `page`; `scan(secrets)` fails when any of them,
+ * or any further `texts` given, holds one of the secrets.
+ */
+export function consoleRecorder(page) {
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return {
+    lines,
+    scan(secrets, texts = []) {
+      const found = [];
+      for (const [label, secret] of Object.entries(secrets)) {
+        if (typeof secret !== 'string' || secret.length < 4) continue;
+        const pattern = new RegExp(
+          `(^|[^0-9A-Za-z])${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([^0-9A-Za-z]|$)`,
+        );
+        for (const line of [...lines, ...texts]) {
+          if (pattern.test(line)) found.push(`${label} in: ${line.slice(0, 160)}`);
+        }
+      }
+      if (found.length > 0) throw new Error(`secrets printed:\n${found.join('\n')}`);
+      return lines.length + texts.length;
+    },
+  };
+}
+
+/**
+ * The text forms of every machine's states and events the page holds, read through
+ * React's development-tools hook (which the web build already calls on each commit):
+ * each committed tree is walked for machines and state values, and each machine's
+ * events are noted as they are added. Call `watch` before the first load.
+ */
+export const machineTexts = {
+  async watch(page) {
+    await page.addInitScript(() => {
+      const seen = new Set();
+      globalThis.__machineTexts = seen;
+      const plain = Object.prototype.toString;
+      const note = (value) => {
+        if (value === null || typeof value !== 'object' || Array.isArray(value)) return;
+        if (typeof value.toString !== 'function' || value.toString === plain) return;
+        try {
+          const text = String(value);
+          if (!text.startsWith('[object') && seen.size < 20000) seen.add(text);
+        } catch {
+          // A text form that throws is not ours to judge here.
+        }
+      };
+      const patched = new WeakSet();
+      const machine = (value) => {
+        if (value === null || typeof value !== 'object') return;
+        if (typeof value.add !== 'function' || !('state' in value) || patched.has(value)) return;
+        patched.add(value);
+        const add = value.add;
+        value.add = function (event) {
+          note(event);
+          const answer = add.call(this, event);
+          note(this.state);
+          return answer;
+        };
+        note(value.state);
+      };
+      const look = (value) => {
+        note(value);
+        machine(value);
+        if (value !== null && typeof value === 'object' && 'current' in value) {
+          note(value.current);
+          machine(value.current);
+        }
+      };
+      const walk = (root) => {
+        const stack = [root];
+        while (stack.length > 0) {
+          const fiber = stack.pop();
+          if (!fiber) continue;
+          for (let hook = fiber.memoizedState; hook && typeof hook === 'object'; hook = hook.next) {
+            look('memoizedState' in hook ? hook.memoizedState : hook);
+            if (!('next' in hook)) break;
+          }
+          look(fiber.memoizedProps?.value);
+          if (fiber.sibling) stack.push(fiber.sibling);
+          if (fiber.child) stack.push(fiber.child);
+        }
+      };
+      let renderers = 0;
+      globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true,
+        renderers: new Map(),
+        isDisabled: false,
+        inject() {
+          renderers += 1;
+          return renderers;
+        },
+        checkDCE() {},
+        onScheduleFiberRoot() {},
+        onCommitFiberUnmount() {},
+        onPostCommitFiberRoot() {},
+        onCommitFiberRoot(_id, root) {
+          try {
+            walk(root.current);
+          } catch {
+            // The walk only reads.
+          }
+        },
+      };
+    });
+  },
+  /** The texts noted so far. */
+  collected(page) {
+    return page.evaluate(() => [...(globalThis.__machineTexts ?? [])]);
+  },
+};
+
+/** Collects the session keys the stand-in hands the page at each unlock. */
+export function sessionKeys(page) {
+  const keys = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/api/login')) return;
+    try {
+      const key = (await response.json())?.data?.session_key;
+      if (typeof key === 'string') keys.push(key);
+    } catch {
+      // A fault answer.
+    }
+  });
+  return keys;
+}
+
+/** Swipes every toast away (as a user may) and waits until none is on screen. */
+export async function alertsGone(page) {
+  const toasts = page.locator('[role="alert"]');
+  for (let round = 0; round < 5 && (await toasts.count()) > 0; round += 1) {
+    const box = await toasts
+      .first()
+      .boundingBox()
+      .catch(() => null);
+    if (box !== null) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 25, { steps: 3 });
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 50, { steps: 3 });
+      await page.mouse.up();
+    }
+    await toasts
+      .first()
+      .waitFor({ state: 'detached', timeout: 1500 })
+      .catch(() => {});
+  }
+  await toasts
+    .first()
+    .waitFor({ state: 'detached', timeout: 15000 })
+    .catch(() => {});
+}

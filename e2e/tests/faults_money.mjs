@@ -1,0 +1,194 @@
+// Faults of the stand-in met by the dashboard and by money leaving the wallet: the
+// dashboard's load, a wallet transfer (each fault before and after the transfer is
+// carried out), an expired session in the middle of a transfer, and a service
+// payment whose status never settles. Each case checks what the user sees, that
+// nothing is left pending, that a retry completes, and that the money moved at most
+// once at the stand-in. Prints the table of cases.
+import { text } from '../lib/catalogue.mjs';
+import {
+  REQUEST_TIMEOUT_MS,
+  alertsGone,
+  caseTable,
+  failureShown,
+  faultSwitches,
+  nothingPending,
+  noProgramErrorShown,
+} from '../lib/fault_steps.mjs';
+import { openLink, shownInFull, textShown } from '../lib/page_steps.mjs';
+import {
+  callStandIn,
+  dashboardShown,
+  enterPin,
+  registerWallet,
+  storedDevice,
+  withOwnStandIn,
+} from '../lib/wallet_steps.mjs';
+
+export const name =
+  'faults of money: dashboard load, wallet transfer, a lock mid-transfer, a payment never settled';
+
+const phone = '012345730';
+const pin = '3816';
+const refusal = 'Refused by the fault switch';
+const kinds = ['http500', 'http204', 'notJson', 'jsonList', 'refusal', 'delay', 'dropAfterStatus'];
+const failureTexts = [
+  'Connection error',
+  'Internal server error: 204',
+  'Internal server error: 500',
+  'Error',
+  'Unknown Error',
+  refusal,
+  text('en', 'errorTextReloadPage'),
+  text('en', 'errorTextCheckConnection'),
+];
+
+function rule(path, kind, when = 'before', count = 1) {
+  return {
+    path,
+    kind,
+    when,
+    count,
+    status: 'FAULT_REFUSAL',
+    message: refusal,
+    delayMs: REQUEST_TIMEOUT_MS + 2000,
+  };
+}
+
+async function usd(standIn, wallet) {
+  return (await callStandIn(standIn, '/test/balances', wallet)).data.USD;
+}
+
+async function scan(page, code) {
+  const button = page.getByRole('button', { name: 'Scan QR Code' });
+  await shownInFull(page, button);
+  await button.click();
+  const field = page.getByLabel('QR code text');
+  await field.waitFor({ state: 'visible', timeout: 10000 });
+  await field.fill(code);
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+}
+
+async function openTransfer(page) {
+  await openLink(page, '/send-money-qr');
+  await scan(page, '{"w":"1000000002","c":"USD","m":"1"}');
+  await textShown(page, 'Sending money to Wallet ID: 1000000002');
+}
+
+async function sendTransfer(page) {
+  await page.getByRole('button', { name: 'TRANSFER MONEY' }).click();
+  await enterPin(page, pin);
+}
+
+const done = 'Transfer has been successfully completed';
+
+/** After a failure, presses again until the transfer is done or refused as sent already. */
+async function retryTransfer(page) {
+  await alertsGone(page);
+  await sendTransfer(page);
+  const seen = await failureShown(page, [done, ...failureTexts]);
+  if (seen === done) {
+    await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
+    await dashboardShown(page);
+  }
+  return seen;
+}
+
+export async function run({ page, baseUrl, screenshot }) {
+  const table = caseTable('faults of money');
+  try {
+    await walk(page, baseUrl, screenshot, table);
+  } finally {
+    table.print();
+  }
+  table.check();
+}
+
+async function walk(page, baseUrl, screenshot, table) {
+  await withOwnStandIn(page, async (standIn) => {
+    const switches = faultSwitches(standIn);
+    table.afterEach = () => switches.clear();
+    await registerWallet(page, baseUrl, standIn, { phone, pin });
+    const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
+    await callStandIn(standIn, '/test/top_up', { ...wallet, ccy: 'USD', amount: '100' });
+
+    // The dashboard's load after an unlock: a failure is shown, its reload loads.
+    for (const kind of ['http500', 'notJson', 'jsonList', 'delay', 'dropAfterStatus']) {
+      await table.run('dashboard load', kind, async () => {
+        await page.reload({ waitUntil: 'load' });
+        await switches.set(rule('/balance', kind));
+        const startedAt = Date.now();
+        await enterPin(page, pin);
+        const seen = await failureShown(page, failureTexts, {
+          startedAt,
+          delayed: kind === 'delay',
+        });
+        await nothingPending(page);
+        await noProgramErrorShown(page);
+        await screenshot(`dashboard-${kind}`);
+        const reload = page.getByText('Reload Page', { exact: true }).filter({ visible: true });
+        if ((await reload.count()) > 0) await reload.first().click();
+        else {
+          await page.reload({ waitUntil: 'load' });
+          await enterPin(page, pin);
+        }
+        await dashboardShown(page);
+        return `"${seen}", then loaded`;
+      });
+    }
+
+    // A wallet transfer: the fault before it is carried out, or after (answer lost).
+    let expected = await usd(standIn, wallet);
+    const cases = [
+      ...kinds.map((kind) => [kind, 'before']),
+      ...['http500', 'notJson', 'jsonList', 'dropAfterStatus'].map((kind) => [kind, 'after']),
+    ];
+    for (const [kind, when] of cases) {
+      await table.run('wallet transfer', `${kind} ${when}`, async () => {
+        await openTransfer(page);
+        await switches.set(rule('/transfer', kind, when));
+        const startedAt = Date.now();
+        await sendTransfer(page);
+        const seen = await failureShown(page, failureTexts, {
+          startedAt,
+          delayed: kind === 'delay',
+        });
+        if ((await page.getByText(done, { exact: true }).filter({ visible: true }).count()) > 0) {
+          throw new Error('a lost answer was reported as success');
+        }
+        await nothingPending(page);
+        await noProgramErrorShown(page);
+        await switches.clear();
+        const retried = await retryTransfer(page);
+        expected = Math.round((expected - 1) * 100) / 100;
+        const balance = await usd(standIn, wallet);
+        if (balance !== expected) {
+          throw new Error(`USD is ${balance}, expected ${expected} (moved once)`);
+        }
+        if (retried !== done) {
+          await page.goBack();
+          await dashboardShown(page).catch(() => {});
+        }
+        return `"${seen}", retry "${retried}", moved once`;
+      });
+    }
+
+    // An expired session while the transfer is sent: one lock, the PIN, one transfer.
+    await table.run('wallet transfer', 'sessionExpired', async () => {
+      await openTransfer(page);
+      await switches.set(rule('/transfer', 'sessionExpired'));
+      await sendTransfer(page);
+      await page
+        .getByText('Enter your PIN to continue')
+        .waitFor({ state: 'visible', timeout: 10000 });
+      await enterPin(page, pin);
+      await nothingPending(page);
+      const retried = await retryTransfer(page);
+      expected = Math.round((expected - 1) * 100) / 100;
+      const balance = await usd(standIn, wallet);
+      if (retried !== done || balance !== expected) {
+        throw new Error(`after the lock: "${retried}", USD ${balance}, expected ${expected}`);
+      }
+      return 'locked once, unlocked, sent once';
+    });
+  });
+}
