@@ -1,5 +1,7 @@
 // npm run bench: figures of the client, printed as a small table (not a test).
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { Security } from '../src/helpers/security';
 import { formatAmount, newOperationId, signatureText, unixSeconds } from '../src/helpers/signing';
@@ -100,7 +102,14 @@ for (const [label, dir, bundle] of [
   }
   rows.push([`${label} export, all files`, kib(sizeOf(full))]);
   const main = largestFile(full, bundle);
-  if (main) rows.push([`${label} main bundle`, kib(main[1])]);
+  if (!main) continue;
+  const goal = label === 'web' ? 'goal <= 1.5 MB raw' : 'goal <= 4 MB';
+  const gzip =
+    label === 'web' ? `, gzip ${kib(gzipSync(readFileSync(main[0]), { level: 9 }).length)}` : '';
+  rows.push([
+    `${label} main bundle${label === 'web' ? ' (JS)' : ' (Hermes bytecode)'}`,
+    `${kib(main[1])}${gzip}  (${goal})`,
+  ]);
 }
 
 const width = Math.max(...rows.map(([name]) => name.length));
@@ -108,5 +117,15 @@ console.log(`${'figure'.padEnd(width)}  value`);
 console.log(`${'-'.repeat(width)}  ${'-'.repeat(16)}`);
 for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 
-// Clustering figures, then the device key-pair generation figures (separate scripts, run after the table).
-void import('./clustering').then((clustering) => clustering.done).then(() => import('./keygen'));
+/** A bench script in a Node of its own (the signing bench needs the native stand-ins first). */
+function runAlone(args: string[]): void {
+  spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
+}
+
+// The request signing through the app's repository, the clustering figures, the web
+// build's figures in Chromium, then the device key-pair generation figures.
+runAlone(['--require', './bench/native_stubs.cjs', '--import', 'tsx', 'bench/signing.ts']);
+void import('./clustering')
+  .then((clustering) => clustering.done)
+  .then(() => runAlone(['bench/web.mjs']))
+  .then(() => import('./keygen'));

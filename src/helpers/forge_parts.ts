@@ -41,5 +41,6 @@ export const forgeUtil = forge.util;
 export const forgeAsn1 = forge.asn1;
 export const forgePem = forge.pem;
 export const forgePki = forge.pki;
+export const forgeRandom = forge.random;
 export type ForgeRsaPublicKey = forgeTypes.pki.rsa.PublicKey;
 export type ForgeAsn1 = forgeTypes.asn1.Asn1;

@@ -1,4 +1,5 @@
-import forge from 'node-forge';
+import type forge from 'node-forge';
+import { forgeRandom } from './forge_parts';
 import {
   pem,
   privateKeyDer,
@@ -34,7 +35,7 @@ export class RsaKeyHelper {
    * every byte value 0 to 255 possible; it reseeds from the same source only.
    */
   getSecureRandom(): SeededGenerator {
-    const generator = forge.random.createInstance() as unknown as forge.random.Random & {
+    const generator = forgeRandom.createInstance() as unknown as forge.random.Random & {
       collect(bytes: string): void;
       getBytesSync(count: number): string;
     };

@@ -2,6 +2,7 @@ import type { Router } from '../server';
 import * as config from './config';
 import * as demo from './demo';
 import * as registration from './registration';
+import * as testHistory from './test_history';
 import * as testPayments from './test_payments';
 import * as testProfile from './test_profile';
 import * as testUnlock from './test_unlock';
@@ -15,5 +16,6 @@ export function registerRoutes(router: Router): void {
   config.register(router);
   testUnlock.register(router);
   testPayments.register(router);
+  testHistory.register(router);
   testProfile.register(router);
 }

@@ -9,7 +9,6 @@
  */
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   CommonActions,
   DarkTheme,
@@ -20,6 +19,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { GestureRoot } from './gesture_root';
 import { NotFoundPage } from './not_found_page';
 import { parseQuery } from './path_matcher';
 import { Routes } from './routes';
@@ -473,7 +473,7 @@ export function AppNavigationContainer(props: {
   }, [table]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <NavigationContainer
         ref={navigationRef}
         theme={appTheme}
@@ -496,7 +496,7 @@ export function AppNavigationContainer(props: {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
