@@ -1,5 +1,5 @@
 // Kiosk marker clustering: the app's geohash clustering of 20,000 points against
-// supercluster on the same points, as medians and a ratio (not a test).
+// supercluster on the same points at three zooms, min / median / max and a ratio (not a test).
 // Run alone: npx tsx bench/clustering.ts (CLUSTER_POINTS, CLUSTER_RUNS).
 import Supercluster from 'supercluster';
 import { ClusterItem, ClusterManager } from '../src/libraries/google_maps_cluster_manager';
@@ -7,7 +7,8 @@ import { ClusterItem, ClusterManager } from '../src/libraries/google_maps_cluste
 const POINTS = Number(process.env.CLUSTER_POINTS ?? 20000);
 const RUNS = Number(process.env.CLUSTER_RUNS ?? 7);
 const LEVELS = [1.0, 3.5, 5.0, 8.25, 11.5, 14.5, 16.0, 16.5, 20.0];
-const ZOOMS = [4, 8, 12, 15];
+// The country, a province and a few streets.
+const ZOOMS = [5, 10, 15];
 // Cambodia's box: the visible region of the kiosk map zoomed out over the country.
 const SOUTH = 10.4;
 const NORTH = 14.7;
@@ -32,7 +33,12 @@ const points = Array.from({ length: POINTS }, () => ({
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function time(run: () => Promise<number> | number): Promise<[number, number]> {
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${sorted[0]!.toFixed(1)} / ${median(values).toFixed(1)} / ${sorted.at(-1)!.toFixed(1)} ms`;
+};
+
+async function time(run: () => Promise<number> | number): Promise<[number[], number]> {
   const times: number[] = [];
   let groups = 0;
   for (let i = 0; i < RUNS + 1; i += 1) {
@@ -41,7 +47,7 @@ async function time(run: () => Promise<number> | number): Promise<[number, numbe
     const ms = Number(process.hrtime.bigint() - start) / 1e6;
     if (i > 0) times.push(ms); // the first run warms up
   }
-  return [median(times), groups];
+  return [times, groups];
 }
 
 async function geohashClustering(): Promise<number> {
@@ -82,15 +88,29 @@ function superclusterClustering(): number {
 }
 
 async function main(): Promise<void> {
-  const [ours, ourGroups] = await time(geohashClustering);
-  const [theirs, theirGroups] = await time(superclusterClustering);
+  // Side by side: the two take turns, so a busy machine slows both alike.
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  let ourGroups = 0;
+  let theirGroups = 0;
+  for (let i = 0; i < 3; i += 1) {
+    const [a, groupsA] = await time(geohashClustering);
+    const [b, groupsB] = await time(superclusterClustering);
+    ours.push(...a);
+    theirs.push(...b);
+    ourGroups = groupsA;
+    theirGroups = groupsB;
+  }
   const rows: Array<[string, string]> = [
     [
       `geohash clustering, ${POINTS} points, zooms ${ZOOMS.join('/')}`,
-      `${ours.toFixed(1)} ms (${ourGroups} groups)`,
+      `${spread(ours)} (${ourGroups} groups)`,
     ],
-    [`supercluster, same points and zooms`, `${theirs.toFixed(1)} ms (${theirGroups} groups)`],
-    ['geohash / supercluster time', `${(ours / theirs).toFixed(2)}x`],
+    [`supercluster, same points and zooms`, `${spread(theirs)} (${theirGroups} groups)`],
+    [
+      'geohash / supercluster, medians (goal <= 2x)',
+      `${(median(ours) / median(theirs)).toFixed(2)}x`,
+    ],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log('');

@@ -6,7 +6,7 @@
  * in Node and on the Hermes command-line VM (the engine of the device builds,
  * from the hermes-engine-cli package), where V8's speed no longer hides it.
  *
- *   npx tsx bench/keygen.ts            (KEYGEN_RUNS=5, KEYGEN_FALLBACK_RUNS=3)
+ *   npx tsx bench/keygen.ts            (KEYGEN_RUNS=9, KEYGEN_FALLBACK_RUNS=3)
  */
 import { spawnSync } from 'node:child_process';
 import { generateKeyPair, generateKeyPairSync, randomBytes } from 'node:crypto';
@@ -21,7 +21,7 @@ import { keyPairFromPkcs1, pem, privateKeyDer } from '../src/helpers/rsa_key_hel
 import { generateFallbackKeyPair } from '../src/helpers/rsa_key_helper_fallback';
 import { generateNativeKeyPair as generateWithWebCrypto } from '../src/helpers/rsa_key_helper_platform.web';
 
-const RUNS = Number(process.env.KEYGEN_RUNS ?? 5);
+const RUNS = Number(process.env.KEYGEN_RUNS ?? 9);
 const FALLBACK_RUNS = Number(process.env.KEYGEN_FALLBACK_RUNS ?? 3);
 const CHROMIUM = process.env.CHROMIUM ?? '/usr/bin/chromium';
 
@@ -41,12 +41,15 @@ async function timed(runs: number, job: () => Promise<unknown> | unknown): Promi
   return times;
 }
 
-const report = (name: string, times: number[], extra = '') =>
+const report = (name: string, times: number[], extra = '') => {
+  const sorted = [...times].sort((a, b) => a - b);
+  const ms = (t: number) => t.toFixed(0);
   console.log(
-    `${name.padEnd(44)} median ${median(times).toFixed(0).padStart(6)} ms  (runs: ${times
-      .map((t) => t.toFixed(0))
-      .join(', ')})${extra}`,
+    `${name.padEnd(44)} ${ms(sorted[0]!).padStart(6)} / ${ms(median(times)).padStart(6)} / ${ms(
+      sorted.at(-1)!,
+    ).padStart(6)} ms${extra}`,
   );
+};
 
 function nodeNative(): Promise<string> {
   return new Promise((resolve, reject) =>
@@ -77,8 +80,20 @@ function seededForgeGenerator() {
   return generator;
 }
 
-async function chromiumTimes(): Promise<number[] | string> {
+async function chromiumTimes(): Promise<{ raw: number[]; app: number[] } | string> {
   if (!existsSync(CHROMIUM)) return `no browser at ${CHROMIUM}`;
+  const built = spawnSync(
+    ESBUILD,
+    [
+      'bench/web_keygen_entry.ts',
+      '--bundle',
+      '--format=iife',
+      '--target=es2020',
+      '--log-level=error',
+    ],
+    { encoding: 'utf8' },
+  );
+  if (built.status !== 0) return `bundling failed: ${built.stderr}`;
   const { chromium } = await import('playwright-core');
   // A page on 127.0.0.1 is a secure context, which WebCrypto needs.
   const page = createServer((_req, res) =>
@@ -99,9 +114,16 @@ async function chromiumTimes(): Promise<number[] | string> {
   try {
     const tab = await browser.newPage();
     await tab.goto(`http://127.0.0.1:${(page.address() as AddressInfo).port}/`);
+    await tab.addScriptTag({ content: built.stdout });
     return await tab.evaluate(async (runs: number) => {
-      const times: number[] = [];
+      const app = (globalThis as unknown as { appKeyPair: () => Promise<number> }).appKeyPair;
+      const raw: number[] = [];
+      const ours: number[] = [];
+      // Side by side: the raw call and the app's path take turns in the same page.
       for (let i = 0; i < runs; i++) {
+        const begin = globalThis.performance.now();
+        await app();
+        ours.push(globalThis.performance.now() - begin);
         const start = globalThis.performance.now();
         const pair = await crypto.subtle.generateKey(
           {
@@ -114,9 +136,9 @@ async function chromiumTimes(): Promise<number[] | string> {
           ['sign', 'verify'],
         );
         await crypto.subtle.exportKey('pkcs8', pair.privateKey);
-        times.push(globalThis.performance.now() - start);
+        raw.push(globalThis.performance.now() - start);
       }
-      return times;
+      return { raw, app: ours };
     }, RUNS);
   } finally {
     await browser.close();
@@ -126,15 +148,25 @@ async function chromiumTimes(): Promise<number[] | string> {
 
 async function main() {
   console.log(`RSA-2048 key-pair generation, ${RUNS} runs each (fallback: ${FALLBACK_RUNS})`);
-  const syncBaseline = await timed(RUNS, () =>
-    generateKeyPairSync('rsa', { modulusLength: 2048, publicExponent: 65537 }),
-  );
-  report('Node crypto.generateKeyPairSync (baseline)', syncBaseline);
-  report('Node crypto, async, PEM re-encoded (jest)', await timed(RUNS, nodeNative));
-  report(
-    'WebCrypto in Node, re-encoded',
-    await timed(RUNS, () => generateWithWebCrypto(2048, 65537)),
-  );
+  console.log('(min / median / max; median ratios of the app path to the raw call, goal <= 1.5x)');
+  const syncBaseline: number[] = [];
+  const appNode: number[] = [];
+  const webCryptoNode: number[] = [];
+  // Side by side: each run times the raw call, then the app's two Node paths.
+  for (let i = 0; i < RUNS; i++) {
+    syncBaseline.push(
+      ...(await timed(1, () =>
+        generateKeyPairSync('rsa', { modulusLength: 2048, publicExponent: 65537 }),
+      )),
+    );
+    appNode.push(...(await timed(1, nodeNative)));
+    webCryptoNode.push(...(await timed(1, () => generateWithWebCrypto(2048, 65537))));
+  }
+  const ratio = (app: number[], raw: number[]) =>
+    `  ratio ${(median(app) / median(raw)).toFixed(2)}x`;
+  report('Node crypto.generateKeyPairSync (raw)', syncBaseline);
+  report('Node crypto, async, PEM re-encoded (jest)', appNode, ratio(appNode, syncBaseline));
+  report('WebCrypto in Node, re-encoded', webCryptoNode, ratio(webCryptoNode, syncBaseline));
 
   const browser = await chromiumTimes().catch(
     (error: unknown) => `failed: ${(error as Error).message}`,
@@ -142,8 +174,8 @@ async function main() {
   if (typeof browser === 'string')
     console.log(`WebCrypto in headless Chromium: skipped (${browser})`);
   else {
-    const ratio = median(browser) / median(syncBaseline);
-    report('WebCrypto in headless Chromium', browser, `  ratio to Node sync: ${ratio.toFixed(2)}`);
+    report('Chromium: raw subtle.generateKey + export', browser.raw);
+    report("Chromium: the web build's path", browser.app, ratio(browser.app, browser.raw));
   }
 
   const lag = monitorEventLoopDelay({ resolution: 1 });
@@ -164,7 +196,7 @@ async function main() {
     report(
       'pure-JS fallback (stepped), Hermes VM',
       hermes.map((run) => run.totalMs),
-      `  longest slice: ${Math.max(...hermes.map((run) => run.longestSliceMs))} ms`,
+      `  longest slice: ${Math.max(...hermes.map((run) => run.longestSliceMs))} ms (goal <= 16 ms)`,
     );
   }
 }

@@ -4,59 +4,27 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { Security } from '../src/helpers/security';
-import { formatAmount, newOperationId, signatureText, unixSeconds } from '../src/helpers/signing';
-import { jsonMap, writeJson } from '../src/http/json';
 
 const root = resolve(__dirname, '..');
 const rows: Array<[string, string]> = [];
 
-/** A transfer as the app sends it: amount text, operation id, signed with PIN hash and session key. */
-function signAndSerialiseTransfer(pinHash: string): string {
-  const ts = unixSeconds();
-  const walletId = '1000000001';
-  const deviceId = 'a1b2c3d4e5f60718';
-  const sessionKey = '9F86D081884C7D659A2FEAA0C55AD015';
-  const trfId = newOperationId();
-  const amount = formatAmount('125.5');
-  const hash = Security.hash(
-    signatureText([
-      walletId,
-      deviceId,
-      trfId,
-      '85598765432',
-      amount,
-      'USD',
-      String(ts),
-      sessionKey,
-      pinHash,
-    ]),
-  );
-  return writeJson(
-    jsonMap([
-      ['wallet_id', walletId],
-      ['device_id', deviceId],
-      ['ts', ts],
-      ['trf_id', trfId],
-      ['dst', '85598765432'],
-      ['amount', amount],
-      ['ccy', 'USD'],
-      ['hash', hash],
-      ['lang', 'en'],
-    ]),
-  );
-}
-
-function throughput(run: () => unknown, seconds = 1): number {
+/** Operations per second, as min / median / max of `rounds` rounds of `seconds` each. */
+function throughput(run: () => unknown, rounds = 7, seconds = 0.3): string {
   for (let i = 0; i < 2000; i += 1) run();
-  let count = 0;
-  const start = process.hrtime.bigint();
-  const budget = BigInt(Math.round(seconds * 1e9));
-  while (process.hrtime.bigint() - start < budget) {
-    for (let i = 0; i < 200; i += 1) run();
-    count += 200;
+  const rates: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    let count = 0;
+    const start = process.hrtime.bigint();
+    const budget = BigInt(Math.round(seconds * 1e9));
+    while (process.hrtime.bigint() - start < budget) {
+      for (let i = 0; i < 200; i += 1) run();
+      count += 200;
+    }
+    rates.push(count / (Number(process.hrtime.bigint() - start) / 1e9));
   }
-  const elapsed = Number(process.hrtime.bigint() - start) / 1e9;
-  return count / elapsed;
+  rates.sort((a, b) => a - b);
+  const f = (n: number) => Math.round(n).toLocaleString('en-US');
+  return `${f(rates[0]!)} / ${f(rates[Math.floor(rounds / 2)]!)} / ${f(rates.at(-1)!)} ops/s`;
 }
 
 function sizeOf(path: string): number {
@@ -81,15 +49,7 @@ function largestFile(path: string, match: RegExp): [string, number] | null {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const pinHash = Security.hash('1234');
-rows.push([
-  'sign and serialise a transfer',
-  `${Math.round(throughput(() => signAndSerialiseTransfer(pinHash))).toLocaleString('en-US')} ops/s`,
-]);
-rows.push([
-  'SHA-256 of a 100-character text',
-  `${Math.round(throughput(() => Security.hash('x'.repeat(100)))).toLocaleString('en-US')} ops/s`,
-]);
+rows.push(['SHA-256 of a 100-character text', throughput(() => Security.hash('x'.repeat(100)))]);
 
 for (const [label, dir, bundle] of [
   ['web', 'dist/web', /\.js$/],
@@ -113,7 +73,7 @@ for (const [label, dir, bundle] of [
 }
 
 const width = Math.max(...rows.map(([name]) => name.length));
-console.log(`${'figure'.padEnd(width)}  value`);
+console.log(`${'figure'.padEnd(width)}  value (min / median / max)`);
 console.log(`${'-'.repeat(width)}  ${'-'.repeat(16)}`);
 for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 

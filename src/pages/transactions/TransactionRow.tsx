@@ -80,8 +80,12 @@ export function TransactionRowDisplay(props: { transaction: Transactions }): Rea
   );
 }
 
-/** One operation of a list: opens its details on tap; a separator below unless it is the last. */
-export function TransactionRow(props: {
+/**
+ * One operation of a list: opens its details on tap; a separator below unless it
+ * is the last. Memoised: a page appended to a long list redraws only the rows whose
+ * operation or place changed.
+ */
+export const TransactionRow = React.memo(function TransactionRow(props: {
   transaction: Transactions;
   isLast: boolean;
 }): React.ReactElement {
@@ -106,7 +110,7 @@ export function TransactionRow(props: {
       <TransactionRowDisplay transaction={transaction} />
     </Pressable>
   );
-}
+});
 
 /** The dashboard's latest operations, with the link to the whole history. */
 export function LastTransactions(props: { transactions: TransactionsList }): React.ReactElement {
