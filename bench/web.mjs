@@ -80,7 +80,11 @@ const spread = (values) => {
 const rows = [];
 const row = (name, value) => rows.push([name, value]);
 
-/** First contentful paint of one cold load in a fresh context, with `rate`x CPU slowdown. */
+/**
+ * One cold load in a fresh context with `rate`x CPU slowdown: the first contentful
+ * paint (the boot splash of index.html, drawn before the bundle runs) and the app's
+ * first frame of its own.
+ */
 async function firstPaint(browser, url, rate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
@@ -89,13 +93,19 @@ async function firstPaint(browser, url, rate) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
-    await page.goto(url, { waitUntil: 'load' });
-    const handle = await page.waitForFunction(
+    await page.goto(url, { waitUntil: 'commit' });
+    // The app's first frame: the bundle has run and drawn its own page into the root.
+    const drawn = await page.waitForFunction(
+      () => (document.getElementById('root')?.childElementCount ?? 0) > 0 && performance.now(),
+      null,
+      { timeout: 60000, polling: 'raf' },
+    );
+    const paint = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       null,
       { timeout: 60000 },
     );
-    return handle.jsonValue();
+    return { paint: await paint.jsonValue(), drawn: await drawn.jsonValue() };
   } finally {
     await context.close();
   }
@@ -109,9 +119,20 @@ async function splash(browser, url) {
     cold.push(await firstPaint(browser, url, 1));
     slow.push(await firstPaint(browser, url, 4));
   }
-  row('splash first contentful paint, cold', spread(cold));
-  row('splash first contentful paint, 4x CPU slowdown', spread(slow));
-  row('  4x slowdown / cold (medians)', `${(median(slow) / median(cold)).toFixed(2)}x`);
+  const paint = (runs) => runs.map((run) => run.paint);
+  const drawn = (runs) => runs.map((run) => run.drawn);
+  row('splash first contentful paint, cold', spread(paint(cold)));
+  row('splash first contentful paint, 4x CPU slowdown', spread(paint(slow)));
+  row(
+    '  4x slowdown / cold (medians)',
+    `${(median(paint(slow)) / median(paint(cold))).toFixed(2)}x`,
+  );
+  row("app's first frame (bundle run, root drawn), cold", spread(drawn(cold)));
+  row("app's first frame, 4x CPU slowdown", spread(drawn(slow)));
+  row(
+    '  4x slowdown / cold (medians)',
+    `${(median(drawn(slow)) / median(drawn(cold))).toFixed(2)}x`,
+  );
 }
 
 /** Marks the click of the last PIN digit; a frame watcher marks the balance's first visible frame. */
