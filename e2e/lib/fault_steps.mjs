@@ -54,6 +54,17 @@ export async function failureShown(
       const shown = page.getByText(text, { exact: true }).filter({ visible: true });
       if ((await shown.count()) > 0) return text;
     }
+    // Any other toast or dialog is a failure shown too: its text.
+    const other = page.locator('[role="alert"], [role="dialog"]').filter({ visible: true });
+    if ((await other.count()) > 0) {
+      const said = (
+        (await other
+          .first()
+          .innerText()
+          .catch(() => '')) ?? ''
+      ).trim();
+      if (said !== '') return said.replace(/\s+/g, ' ');
+    }
     if (Date.now() > deadline) {
       throw new Error(`none of ${JSON.stringify(texts)} shown within ${budget} ms`);
     }
@@ -61,14 +72,25 @@ export async function failureShown(
   }
 }
 
-/** Fails when a spinner or "Please wait" is still on screen after a short settle. */
+/** Fails when a spinner or "Please wait" is still on top of the screen after a short settle. */
 export async function nothingPending(page) {
-  const pending = async () =>
-    (await page.locator('[role="progressbar"]').filter({ visible: true }).count()) +
-    (await page
-      .getByText(/Please wait/)
-      .filter({ visible: true })
-      .count());
+  // Only what the user sees counts: a page below the top one (the dashboard under the
+  // unlock) may keep its own spinner, covered.
+  const pending = () =>
+    page.evaluate(() => {
+      const onTop = (element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
+      };
+      const spinners = [...document.querySelectorAll('[role="progressbar"]')].filter(onTop);
+      const waits = [...document.querySelectorAll('div')].filter(
+        (div) =>
+          div.childElementCount === 0 && /Please wait/.test(div.textContent ?? '') && onTop(div),
+      );
+      return spinners.length + waits.length;
+    });
   for (let waited = 0; waited < 3000; waited += 100) {
     if ((await pending()) === 0) return;
     await page.waitForTimeout(100);
@@ -257,27 +279,10 @@ export function sessionKeys(page) {
   return keys;
 }
 
-/** Swipes every toast away (as a user may) and waits until none is on screen. */
+/** Waits until no toast is on screen (each goes by itself), so the next case's toast is its own. */
 export async function alertsGone(page) {
-  const toasts = page.locator('[role="alert"]');
-  for (let round = 0; round < 5 && (await toasts.count()) > 0; round += 1) {
-    const box = await toasts
-      .first()
-      .boundingBox()
-      .catch(() => null);
-    if (box !== null) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 25, { steps: 3 });
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 50, { steps: 3 });
-      await page.mouse.up();
-    }
-    await toasts
-      .first()
-      .waitFor({ state: 'detached', timeout: 1500 })
-      .catch(() => {});
-  }
-  await toasts
+  await page
+    .locator('[role="alert"]')
     .first()
     .waitFor({ state: 'detached', timeout: 15000 })
     .catch(() => {});

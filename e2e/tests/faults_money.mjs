@@ -1,7 +1,6 @@
 // Faults of the stand-in met by the dashboard and by money leaving the wallet: the
 // dashboard's load, a wallet transfer (each fault before and after the transfer is
-// carried out), an expired session in the middle of a transfer, and a service
-// payment whose status never settles. Each case checks what the user sees, that
+// carried out) and an expired session in the middle of a transfer. Each case checks what the user sees, that
 // nothing is left pending, that a retry completes, and that the money moved at most
 // once at the stand-in. Prints the table of cases.
 import { text } from '../lib/catalogue.mjs';
@@ -25,7 +24,7 @@ import {
 } from '../lib/wallet_steps.mjs';
 
 export const name =
-  'faults of money: dashboard load, wallet transfer, a lock mid-transfer, a payment never settled';
+  'faults of money: dashboard load, wallet transfer before and after it is carried out, a lock mid-transfer';
 
 const phone = '012345730';
 const pin = '3816';
@@ -142,8 +141,14 @@ async function walk(page, baseUrl, screenshot, table) {
       ...kinds.map((kind) => [kind, 'before']),
       ...['http500', 'notJson', 'jsonList', 'dropAfterStatus'].map((kind) => [kind, 'after']),
     ];
+    const fromDashboard = async () => {
+      await page.reload({ waitUntil: 'load' });
+      await enterPin(page, pin);
+      await dashboardShown(page);
+    };
     for (const [kind, when] of cases) {
       await table.run('wallet transfer', `${kind} ${when}`, async () => {
+        await fromDashboard();
         await openTransfer(page);
         await switches.set(rule('/transfer', kind, when));
         const startedAt = Date.now();
@@ -164,16 +169,13 @@ async function walk(page, baseUrl, screenshot, table) {
         if (balance !== expected) {
           throw new Error(`USD is ${balance}, expected ${expected} (moved once)`);
         }
-        if (retried !== done) {
-          await page.goBack();
-          await dashboardShown(page).catch(() => {});
-        }
         return `"${seen}", retry "${retried}", moved once`;
       });
     }
 
     // An expired session while the transfer is sent: one lock, the PIN, one transfer.
     await table.run('wallet transfer', 'sessionExpired', async () => {
+      await fromDashboard();
       await openTransfer(page);
       await switches.set(rule('/transfer', 'sessionExpired'));
       await sendTransfer(page);

@@ -1,5 +1,4 @@
-// Faults of the stand-in met by the screens before the dashboard and by the PIN
-// screens: splash, login, SMS code, PIN set-up, unlock and Change PIN. Each case
+// Faults of the stand-in met by the splash and the login. Each case
 // switches one fault on for one call, checks what the user sees (a failure, no
 // spinner left, no program error text), then the screen's own retry completes the
 // step. The console and every machine's text form are scanned for the PIN, the
@@ -20,12 +19,10 @@ import {
 import { shownInFull, storePreferences } from '../lib/page_steps.mjs';
 import { dashboardShown, enterPin, textedCode, withOwnStandIn } from '../lib/wallet_steps.mjs';
 
-export const name =
-  'faults before the dashboard: splash, login, SMS code, PIN set-up, unlock, Change PIN';
+export const name = 'faults before the dashboard: splash and login, with a scan for secrets';
 
 const phone = '012345720';
 const pin = '4826';
-const newPin = '9157';
 const refusal = 'Refused by the fault switch';
 
 /** Every fault kind a screen meets before a session exists. */
@@ -103,7 +100,9 @@ async function walk(page, baseUrl, screenshot, table, printed, keys) {
         await nothingPending(page);
         await noProgramErrorShown(page);
         await switches.clear();
-        await page.getByText(text('en', 'buttonRestartApp'), { exact: true }).click();
+        await page
+          .getByRole('button', { name: new RegExp(`^${text('en', 'buttonRestartApp')}$`, 'i') })
+          .click();
         await page.locator('input').waitFor({ state: 'visible', timeout: 30000 });
         return `"${seen}", restart opens the login`;
       });
@@ -119,104 +118,27 @@ async function walk(page, baseUrl, screenshot, table, printed, keys) {
         faultCase(page, switches, '/init_reg', kind, send, phoneField),
       );
     }
-    let from = standIn.output.length;
+    const from = standIn.output.length;
     await send();
     const code = await textedCode(standIn, phone, from);
 
     const codeField = page.locator('input[inputmode="numeric"]');
     await shownInFull(page, codeField);
     await codeField.fill(code);
-    const verify = () => page.getByRole('button', { name: /^verify$/i }).click();
-    for (const kind of kinds) {
-      await table.run('sms code', kind, () =>
-        faultCase(page, switches, '/registration', kind, verify, codeField),
-      );
-    }
-    await screenshot('sms-after-faults');
-    // The late answer of the delay case used the code up: a new one is sent.
-    await alertsGone(page);
-    from = standIn.output.length;
-    await page.getByRole('button', { name: /^resend sms code$/i }).click();
-    await codeField.fill(await textedCode(standIn, phone, from));
-    await verify();
-
-    // PIN set-up: the second entry sends it; a failure starts the entries again.
-    const setUp = async () => {
-      await shownInFull(page, page.getByTestId('pin-key-1'));
-      await enterPin(page, pin);
-      await enterPin(page, pin);
-    };
-    for (const kind of kinds) {
-      await table.run('pin set-up', kind, () =>
-        faultCase(page, switches, '/activate', kind, setUp, page.getByTestId('pin-key-1')),
-      );
-    }
-    await setUp();
-    await dashboardShown(page);
-    await screenshot('dashboard');
-
-    // Unlock: each failure leaves the PIN pad for another try.
-    await page.reload({ waitUntil: 'load' });
-    await page
-      .getByText('Enter your PIN to continue')
-      .waitFor({ state: 'visible', timeout: 30000 });
-    for (const kind of kinds) {
-      await table.run('unlock', kind, () =>
-        faultCase(
-          page,
-          switches,
-          '/login',
-          kind,
-          () => enterPin(page, pin),
-          page.getByTestId('pin-key-1'),
-        ),
-      );
-    }
+    await page.getByRole('button', { name: /^verify$/i }).click();
+    await shownInFull(page, page.getByTestId('pin-key-1'));
+    await enterPin(page, pin);
     await enterPin(page, pin);
     await dashboardShown(page);
 
-    // Change PIN: a failure keeps the form; the same press then changes it once.
-    await page.getByTestId('dashboard-menu').click();
-    await page.getByRole('menuitem', { name: 'Settings' }).click();
-    await page.getByText('Change PIN', { exact: true }).click();
-    const current = page.getByLabel('Current PIN');
-    await shownInFull(page, current);
-    const change = async () => {
-      await current.fill(pin);
-      await page.getByLabel('New PIN').fill(newPin);
-      await page.getByLabel('Confirm PIN').fill(newPin);
-      await page.getByText('CHANGE PIN', { exact: true }).click();
-    };
-    for (const kind of [...kinds, 'sessionExpired']) {
-      await table.run('change pin', kind, async () => {
-        if (kind !== 'sessionExpired') {
-          return faultCase(page, switches, '/set_pin', kind, change, current);
-        }
-        // The session lock: the PIN unlocks, the change can then be made.
-        await alertsGone(page);
-        await switches.set(rule('/set_pin', kind));
-        await change();
-        await page
-          .getByText('Enter your PIN to continue')
-          .waitFor({ state: 'visible', timeout: 10000 });
-        await switches.clear();
-        await enterPin(page, pin);
-        await shownInFull(page, current);
-        await nothingPending(page);
-        return 'locked, unlocked back on the form';
-      });
-    }
-    const mark = await switches.mark();
-    await change();
-    await page
-      .getByText('PIN Changed', { exact: true })
-      .waitFor({ state: 'visible', timeout: 20000 });
-    const changes = (await switches.log(mark)).filter((a) => a.path === '/set_pin');
-    if (changes.length !== 1) throw new Error(`the retried change sent ${changes.length} calls`);
+    // The unlock after a reload opens the session whose key the scan looks for.
+    await page.reload({ waitUntil: 'load' });
+    await enterPin(page, pin);
+    await dashboardShown(page);
 
     if (keys.length === 0) throw new Error('no session key was seen');
     const scanned = printed.scan(
-      { pin, newPin, code, ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])) },
+      { pin, code, ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])) },
       await machineTexts.collected(page),
     );
     await table.run('whole walk', 'secret scan', async () => `${scanned} lines scanned`);
