@@ -42,7 +42,7 @@ export const DashboardViewport = React.forwardRef<
   DashboardViewportHandle,
   { drawer: React.ReactNode; screen: React.ReactNode }
 >(function DashboardViewport(props, ref) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const controller = useRef(new Animated.Value(0)).current;
   const value = useRef(0);
   const [isOpen, setOpen] = useState(false);
@@ -127,8 +127,7 @@ export const DashboardViewport = React.forwardRef<
   });
 
   return (
-    // Held to the window's height, so the dashboard scrolls inside the page.
-    <PageBackground wide style={{ maxHeight: height }}>
+    <PageBackground wide>
       <View style={StyleSheet.absoluteFill}>{props.drawer}</View>
       <Animated.View
         style={[styles.screen, { transform: [{ translateX }, { scale }] }]}

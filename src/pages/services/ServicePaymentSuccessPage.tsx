@@ -15,7 +15,7 @@ import { PageAppBar } from '../../modules/common/PageAppBar';
 import { AppColors, TextStyles } from '../../theme/theme';
 import { receiptContent } from './receipt_content';
 import { TemplateSaveWidget } from '../templates/TemplateSaveWidget';
-import { ImageFrame, useScreenHeight } from './service_widgets';
+import { ImageFrame } from './service_widgets';
 
 const markdownStyle = {
   body: { ...TextStyles.body },
@@ -30,7 +30,6 @@ const markdownStyle = {
 
 /** "/service/success": the receipt of a service payment; leaving it reloads the dashboard once. */
 export function ServicePaymentSuccessPage(): React.ReactElement {
-  const frame = useScreenHeight();
   const args = useRouteArguments(Routes.serviceSuccess);
   const service = args.service as Services;
   const s = useS();
@@ -64,7 +63,7 @@ export function ServicePaymentSuccessPage(): React.ReactElement {
       : s.servicePay_Completed_PlusCharge;
 
   return (
-    <PageBackground style={frame}>
+    <PageBackground>
       <PageAppBar title={s.servicePay_CompletedTitle} onBack={leave} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.page}>
         <View style={styles.logo}>

@@ -37,11 +37,10 @@ import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { ServicePaymentPage } from './ServicePaymentPage';
 import { prefillFromQuery } from './payment_link';
 import type { PaymentPrefill } from './service_payment_form';
-import { CatalogueRow, ImageFrame, useScreenHeight } from './service_widgets';
+import { CatalogueRow, ImageFrame } from './service_widgets';
 
 /** "/services": the visible categories that have services. */
 export function ServicesCategoriesPage(): React.ReactElement {
-  const frame = useScreenHeight();
   const s = useS();
   const catalogue = Application.services;
   const open = (category: Categories): void => {
@@ -52,7 +51,7 @@ export function ServicesCategoriesPage(): React.ReactElement {
     ).catch(() => undefined);
   };
   return (
-    <PageBackground style={frame}>
+    <PageBackground>
       <PageAppBar title={s.servicePay_SelectCategoryTitle} />
       <ScrollView style={styles.scroll}>
         {(catalogue?.categories ?? []).map((category, slot) =>
@@ -73,7 +72,6 @@ export function ServicesCategoriesPage(): React.ReactElement {
 
 /** "/service/select": the visible services of one category. */
 export function SelectServicePage(): React.ReactElement {
-  const frame = useScreenHeight();
   const { category } = useRouteArguments(Routes.serviceSelect);
   const shown = category as Categories;
   const [services] = useState(() => visibleServicesOf(Application.services, shown));
@@ -85,7 +83,7 @@ export function SelectServicePage(): React.ReactElement {
     ).catch(() => undefined);
   };
   return (
-    <PageBackground style={frame}>
+    <PageBackground>
       <PageAppBar title={shown.name ?? ''} />
       <ScrollView style={styles.scroll}>
         {services.map((service, index) => (
@@ -104,12 +102,11 @@ export function SelectServicePage(): React.ReactElement {
 
 /** "/service/payment": the form of a service, with its sister service's form as a second tab. */
 export function ServicePaymentPageLayout(): React.ReactElement {
-  const frame = useScreenHeight();
   const { service } = useRouteArguments(Routes.servicePayment);
   const main = service as Services;
   const [sister] = useState(() => findSisterService(Application.services, main));
   return (
-    <PageBackground wide={sister !== null} style={frame}>
+    <PageBackground wide={sister !== null}>
       <PageAppBar title={main.name ?? ''} />
       {sister === null ? (
         <ServicePaymentPage service={main} template={null} />
@@ -180,9 +177,8 @@ function DirectPayment(props: {
   template: PaymentPrefill | null;
   fromLink?: boolean;
 }): React.ReactElement {
-  const frame = useScreenHeight();
   return (
-    <PageBackground style={frame}>
+    <PageBackground>
       <PageAppBar title={props.service.name ?? ''} />
       <ServicePaymentPage
         service={props.service}
@@ -209,12 +205,11 @@ export function ServicePaymentDirectPage(): React.ReactElement {
  * its query pre-fills the form, which the user still checks and confirms.
  */
 export function ServicePaymentDeeplinkPage(): React.ReactElement {
-  const frame = useScreenHeight();
   const { pathParams, queryParams } = useRouteParams();
   const service = findServiceByAlias(Application.services, pathParams.serviceId ?? '');
   if (service === null) {
     return (
-      <PageBackground style={frame}>
+      <PageBackground>
         <PageAppBar title="Not Found" />
       </PageBackground>
     );

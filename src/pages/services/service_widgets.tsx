@@ -1,14 +1,6 @@
 /** The pieces the service pages share: the logo frame, the list row and small icons. */
 import React, { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, TextStyles } from '../../theme/theme';
 
@@ -106,12 +98,3 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: AppColors.ripple },
   rowName: { ...TextStyles.body, flex: 1, marginHorizontal: 14 },
 });
-
-/**
- * The page frame's size limit: the stack's card lets a page grow with its content, so
- * a page whose buttons stay under a scrolling body is held to the window's height.
- */
-export function useScreenHeight(): ViewStyle {
-  const { height } = useWindowDimensions();
-  return { maxHeight: height };
-}
