@@ -1,7 +1,7 @@
 import { AppServices } from '../../base/app_frame/app_services';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocBuilder, useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import type { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
@@ -12,24 +12,15 @@ import {
   PayToMerchantLoading,
   PayToMerchantSuccess,
 } from '../../bloc/pay_merchant/PayToMerchantBloc';
-import {
-  SendmoneyScanBloc,
-  SendmoneyScanFailure,
-  SendmoneyScanLoad,
-  SendmoneyScanReady,
-} from '../../bloc/transfer/SendmoneyScanBloc';
 import { DropdownField } from '../../components/DropdownField';
 import { Form, useFormController } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
-import { PageBackground } from '../../components/PageBackground';
-import { PageError } from '../../components/PageError';
-import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import { Notify } from '../../helpers/Notify';
 import { NumberHelper } from '../../helpers/NumberHelper';
 import type { AccountsList } from '../../models/AccountsList';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PayerAccountsPage } from '../transfer/PayerAccountsPage';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { askForPin } from '../pin/EnterPinPage';
 import { useOneRequestAtATime, walletLabel } from '../transfer/transfer_parts';
@@ -38,29 +29,11 @@ import { useOneRequestAtATime, walletLabel } from '../transfer/transfer_parts';
 export function PayToMerchantPage(): React.ReactElement {
   const s = useS();
   const args = useRouteArguments(Routes.payMerchant);
-  const accounts = useOwnedBloc(() => new SendmoneyScanBloc(AppServices.userRepository));
-  useEffect(() => accounts.add(new SendmoneyScanLoad()), [accounts]);
   return (
-    <PageBackground>
-      <PageAppBar title={s.payMerchantPage_Title} />
-      <BlocBuilder
-        bloc={accounts}
-        builder={(state) => {
-          if (state instanceof SendmoneyScanFailure) {
-            return (
-              <PageError
-                error={state.error}
-                onReload={() => accounts.add(new SendmoneyScanLoad())}
-              />
-            );
-          }
-          if (state instanceof SendmoneyScanReady) {
-            return <MerchantPayForm accounts={state.accounts} args={args} />;
-          }
-          return <PageLoadingIndicator />;
-        }}
-      />
-    </PageBackground>
+    <PayerAccountsPage
+      title={s.payMerchantPage_Title}
+      form={(accounts) => <MerchantPayForm accounts={accounts} args={args} />}
+    />
   );
 }
 

@@ -1,15 +1,9 @@
 import { AppServices } from '../../base/app_frame/app_services';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocBuilder, useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
-import {
-  SendmoneyScanBloc,
-  SendmoneyScanFailure,
-  SendmoneyScanLoad,
-  SendmoneyScanReady,
-} from '../../bloc/transfer/SendmoneyScanBloc';
 import {
   TransferButtonPressed,
   TransfermoneyBloc,
@@ -20,16 +14,13 @@ import {
 import { DropdownField } from '../../components/DropdownField';
 import { Form, useFormController } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
-import { PageBackground } from '../../components/PageBackground';
-import { PageError } from '../../components/PageError';
-import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
 import { Notify } from '../../helpers/Notify';
 import type { AccountsList } from '../../models/AccountsList';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PayerAccountsPage } from './PayerAccountsPage';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { askForPin } from '../pin/EnterPinPage';
 import { TransferLogo, amountValidator, useOneRequestAtATime, walletLabel } from './transfer_parts';
@@ -45,29 +36,11 @@ export interface TransferMoneyPageFields {
 export function TransferMoneyPage(props: TransferMoneyPageFields): React.ReactElement {
   const s = useS();
   const { dst, amount, ccy } = props;
-  const accounts = useOwnedBloc(() => new SendmoneyScanBloc(AppServices.userRepository));
-  useEffect(() => accounts.add(new SendmoneyScanLoad()), [accounts]);
   return (
-    <PageBackground>
-      <PageAppBar title={s.transferTitle} />
-      <BlocBuilder
-        bloc={accounts}
-        builder={(state) => {
-          if (state instanceof SendmoneyScanFailure) {
-            return (
-              <PageError
-                error={state.error}
-                onReload={() => accounts.add(new SendmoneyScanLoad())}
-              />
-            );
-          }
-          if (state instanceof SendmoneyScanReady) {
-            return <SendMoneyForm accounts={state.accounts} dst={dst} ccy={ccy} amount={amount} />;
-          }
-          return <PageLoadingIndicator />;
-        }}
-      />
-    </PageBackground>
+    <PayerAccountsPage
+      title={s.transferTitle}
+      form={(accounts) => <SendMoneyForm accounts={accounts} dst={dst} ccy={ccy} amount={amount} />}
+    />
   );
 }
 

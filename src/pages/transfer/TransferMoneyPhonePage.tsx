@@ -2,15 +2,9 @@ import { AppServices } from '../../base/app_frame/app_services';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { BlocBuilder, useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
-import {
-  SendmoneyScanBloc,
-  SendmoneyScanFailure,
-  SendmoneyScanLoad,
-  SendmoneyScanReady,
-} from '../../bloc/transfer/SendmoneyScanBloc';
 import {
   TransferButtonPressed,
   TransfermoneyBloc,
@@ -21,9 +15,6 @@ import {
 import { DropdownField } from '../../components/DropdownField';
 import { Form, useFormController } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
-import { PageBackground } from '../../components/PageBackground';
-import { PageError } from '../../components/PageError';
-import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
@@ -33,7 +24,7 @@ import { Notify } from '../../helpers/Notify';
 import { NumberHelper } from '../../helpers/NumberHelper';
 import { ApiException } from '../../models/ApiException';
 import type { AccountsList } from '../../models/AccountsList';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PayerAccountsPage } from './PayerAccountsPage';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { askForPin } from '../pin/EnterPinPage';
 import { TransferLogo, amountValidator, useOneRequestAtATime } from './transfer_parts';
@@ -43,28 +34,11 @@ const DESTINATION_NOT_FOUND = 'DST_DEVICE_NOT_FOUND';
 /** "/phone-transfer": sends money to the wallet registered for a phone number. */
 export function TransferMoneyPhonePage(): React.ReactElement {
   const s = useS();
-  const accounts = useOwnedBloc(() => new SendmoneyScanBloc(AppServices.userRepository));
-  useEffect(() => accounts.add(new SendmoneyScanLoad()), [accounts]);
   return (
-    <PageBackground>
-      <PageAppBar title={s.transferTitle} />
-      <BlocBuilder
-        bloc={accounts}
-        builder={(state) => {
-          if (state instanceof SendmoneyScanFailure) {
-            return (
-              <PageError
-                error={state.error}
-                onReload={() => accounts.add(new SendmoneyScanLoad())}
-              />
-            );
-          }
-          if (state instanceof SendmoneyScanReady)
-            return <PhoneTransferForm accounts={state.accounts} />;
-          return <PageLoadingIndicator />;
-        }}
-      />
-    </PageBackground>
+    <PayerAccountsPage
+      title={s.transferTitle}
+      form={(accounts) => <PhoneTransferForm accounts={accounts} />}
+    />
   );
 }
 
