@@ -71,5 +71,29 @@ export async function run({ page, baseUrl, screenshot }) {
     await page.waitForTimeout(500);
     if (asked() !== 3) throw new Error(`the list asked ${asked()} pages, not 3`);
     await screenshot('list-end');
+
+    // The list at three widths in each language, opened by the dashboard's bell.
+    for (const language of ['en', 'km', 'zh']) {
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        ['devbuild.prefs.appLanguage', language],
+      );
+      await page.reload({ waitUntil: 'load' });
+      await enterPin(page, pin);
+      await dashboardShown(page);
+      await page
+        .getByRole('button', { name: new RegExp(`^${text(language, 'notifications_title')}`) })
+        .first()
+        .click();
+      const title = page.getByText(text(language, 'notifications_title'), { exact: true }).last();
+      await shownInFull(page, title);
+      await page.getByText('Cashback week', { exact: true }).waitFor({ state: 'visible' });
+      for (const width of [320, 390, 768]) {
+        await page.setViewportSize({ width, height: 700 });
+        await page.waitForTimeout(100);
+        await screenshot(`list-${language}-${width}`);
+      }
+      await page.setViewportSize({ width: 412, height: 892 });
+    }
   });
 }
