@@ -11,8 +11,9 @@ export const name = 'settings pages at 320 and 768 wide, in three languages';
 const FILE = 'settings_sizes';
 const pin = '1357';
 
-async function back(device) {
-  await tapAsUser(device, device.page.getByRole('button', { name: 'Back' }).last());
+async function back(device, language) {
+  const label = text(language, 'appBar_Back');
+  await tapAsUser(device, device.page.getByRole('button', { name: label, exact: true }).last());
 }
 
 /** Opens the side menu, unless it is still open from before (it stays open behind a page). */
@@ -38,7 +39,7 @@ async function visit(device, language) {
     .waitFor();
   await checkFits(device, 'account page');
   await device.shot(`${language}-1-account`);
-  await back(device);
+  await back(device, language);
 
   await openMenu(device);
   await tapAsUser(device, page.getByRole('menuitem', { name: t('leftDrawer_Settings') }));
@@ -55,9 +56,9 @@ async function visit(device, language) {
   await tapAsUser(device, button);
   await page.getByText(t('validation_Required')).first().waitFor();
   await device.shot(`${language}-3-change-pin`);
-  await back(device);
+  await back(device, language);
   await heading.waitFor({ state: 'detached' });
-  await back(device);
+  await back(device, language);
 
   await dashboardShown(page);
   await openMenu(device);

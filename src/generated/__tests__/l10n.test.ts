@@ -57,12 +57,12 @@ describe('counts', () => {
     const templateKeys = Object.keys(templateArity);
     const accessors = accessorKeys(S);
     const templateAccessors = accessors.filter((key) => templateKeys.includes(key));
-    expect(messageKeys).toHaveLength(343);
-    expect(new Set(messageKeys).size).toBe(343);
+    expect(messageKeys).toHaveLength(344);
+    expect(new Set(messageKeys).size).toBe(344);
     expect(templateKeys).toHaveLength(22);
-    expect(messageKeys.length - templateKeys.length).toBe(321);
-    expect(accessors).toHaveLength(296);
-    expect(accessors.length - templateAccessors.length).toBe(275);
+    expect(messageKeys.length - templateKeys.length).toBe(322);
+    expect(accessors).toHaveLength(297);
+    expect(accessors.length - templateAccessors.length).toBe(276);
     expect(templateAccessors).toHaveLength(21);
     expect(accessorOf(S, 'vcCost')).toBeUndefined();
   });

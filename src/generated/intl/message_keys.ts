@@ -23,6 +23,7 @@ export const messageKeys = [
   'accountPage_Title',
   'accountPage_UpgradeButton',
   'all',
+  'appBar_Back',
   'appExpired_buttonAndroid',
   'appExpired_buttonIos',
   'appExpired_message',

@@ -25,6 +25,7 @@ export const messagesEn = {
   accountPage_Title: 'My Profile',
   accountPage_UpgradeButton: 'UPGRADE',
   all: 'All',
+  appBar_Back: 'Back',
   appExpired_buttonAndroid: 'Visit Google Play',
   appExpired_buttonIos: 'Visit App Store',
   appExpired_message:

@@ -26,6 +26,7 @@ export const messagesKm = {
   accountPage_Title: 'ប្រវត្តិរូបរបស់ខ្ញុំ',
   accountPage_UpgradeButton: 'ដំឡើងកម្រិតគណនី',
   all: 'ទាំងអស់',
+  appBar_Back: 'ថយក្រោយ',
   appSettingsPage_ChangePin: 'ប្តូរលេខសម្ងាត់',
   appSettingsPage_ForgotPin: 'ភ្លេចលេខសម្ងាត់',
   appSettingsPage_LocalAuth_FaceID: 'ការស្កេនផ្ទៃមុខ',

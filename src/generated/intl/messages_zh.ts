@@ -23,6 +23,7 @@ export const messagesZh = {
   accountPage_Title: '我的资料',
   accountPage_UpgradeButton: '升级',
   all: '全部',
+  appBar_Back: '返回',
   appExpired_buttonAndroid: '前往 Google Play',
   appExpired_buttonIos: '前往 App Store',
   appExpired_message: '您使用的应用版本过旧，我们已不再支持。请更新应用。',

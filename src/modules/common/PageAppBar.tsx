@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../base/routing/navigation';
 import { BackArrowIcon } from '../../components/icons/BackArrowIcon';
+import { useS } from '../../generated/l10n_react';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 
 /**
@@ -11,12 +12,13 @@ import { AppColors, Layout, TextStyles } from '../../theme/theme';
  */
 export function PageAppBar(props: { title: string; onBack?: () => void }): React.ReactElement {
   const insets = useSafeAreaInsets();
+  const s = useS();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       {AppNavigator.canPop() && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={s.appBar_Back}
           hitSlop={8}
           style={styles.back}
           onPress={props.onBack ?? (() => AppNavigator.pop())}

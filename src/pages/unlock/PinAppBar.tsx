@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from '../../components/icons/BackArrowIcon';
+import { useS } from '../../generated/l10n_react';
 import { AppColors, TextStyles } from '../../theme/theme';
 
 /** The app bar of the PIN screens: a centred title and, when `onBack` is given, a back arrow. */
@@ -9,13 +10,14 @@ export function PinAppBar(props: {
   onBack?: (() => void) | null;
 }): React.ReactElement {
   const { title, onBack } = props;
+  const s = useS();
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
         {onBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={s.appBar_Back}
             onPress={onBack}
             style={styles.back}
             hitSlop={8}

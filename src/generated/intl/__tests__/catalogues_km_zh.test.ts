@@ -47,7 +47,7 @@ describe('key sets', () => {
 
   test('Khmer holds every key but the ten that show in English, in code-unit order', () => {
     expect(Object.keys(messagesKm)).toEqual(messageKeys.filter((k) => !absentInKhmer.includes(k)));
-    expect(Object.keys(messagesKm)).toHaveLength(333);
+    expect(Object.keys(messagesKm)).toHaveLength(334);
   });
 
   test.each(catalogues)(

@@ -5,7 +5,10 @@ import { AppNavigator } from '../../../base/routing/navigation';
 import { HtmlPageArguments } from '../../../base/routing/route_arguments';
 import { Application } from '../../../config/Application';
 import { AppConfig, DocUrl } from '../../../models/AppConfig';
+import { LocalizationProvider } from '../../../generated/l10n_react';
+import { PinAppBar } from '../../../pages/unlock/PinAppBar';
 import { AgreeTerms } from '../AgreeTerms';
+import { PageAppBar } from '../PageAppBar';
 import { SuccessPage } from '../SuccessPage';
 
 const metrics = {
@@ -80,5 +83,24 @@ describe('AgreeTerms', () => {
       '/common/html',
       new HtmlPageArguments({ url: 'https://zozivo.com.kh/terms', title: 'Terms and Conditions' }),
     );
+  });
+});
+
+describe('back arrows', () => {
+  test.each([
+    ['en', 'Back'],
+    ['km', 'ថយក្រោយ'],
+    ['zh', '返回'],
+  ])('the app bars name their back arrow in %s', async (languageCode, label) => {
+    jest.spyOn(AppNavigator, 'canPop').mockReturnValue(true);
+    await render(
+      inFrame(
+        <LocalizationProvider locale={{ languageCode, countryCode: '' }}>
+          <PageAppBar title="Title" />
+          <PinAppBar title="PIN" onBack={() => {}} />
+        </LocalizationProvider>,
+      ),
+    );
+    expect(screen.getAllByRole('button', { name: label })).toHaveLength(2);
   });
 });
