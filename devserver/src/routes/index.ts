@@ -3,6 +3,7 @@ import * as config from './config';
 import * as demo from './demo';
 import * as registration from './registration';
 import * as testHistory from './test_history';
+import * as testNotifications from './test_notifications';
 import * as testPayments from './test_payments';
 import * as testProfile from './test_profile';
 import * as testUnlock from './test_unlock';
@@ -18,4 +19,5 @@ export function registerRoutes(router: Router): void {
   testPayments.register(router);
   testHistory.register(router);
   testProfile.register(router);
+  testNotifications.register(router);
 }

@@ -11,7 +11,7 @@ export type HistoryFilter = ReadonlyMap<string, number>;
 
 export abstract class TransactionsEvent extends Value {}
 
-/** The next page (the first while loading; a retry of the failed page after a later page failed). */
+/** The next page (the first while loading); nothing after a failure. */
 export class LoadTransactions extends TransactionsEvent {
   constructor(readonly f: HistoryFilter) {
     super();
@@ -23,6 +23,25 @@ export class LoadTransactions extends TransactionsEvent {
 
   override toString(): string {
     return `LoadTransactions { f: ${JSON.stringify(Object.fromEntries(this.f))} }`;
+  }
+}
+
+/**
+ * After a later page failed: that page again, with the loading row shown meanwhile.
+ * Only the user's retry sends it, so loads queued by scrolling while the page was
+ * failing never ask for it again by themselves.
+ */
+export class RetryTransactions extends TransactionsEvent {
+  constructor(readonly f: HistoryFilter) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.f];
+  }
+
+  override toString(): string {
+    return `RetryTransactions { f: ${JSON.stringify(Object.fromEntries(this.f))} }`;
   }
 }
 
@@ -86,7 +105,7 @@ export class TransactionsLoadFailure extends TransactionsState {
   }
 }
 
-/** A later page failed; the rows loaded so far stay, and a `LoadTransactions` asks for that page again. */
+/** A later page failed; the rows loaded so far stay, and a `RetryTransactions` asks for that page again. */
 export class TransactionsLoadError extends TransactionsState {
   constructor(
     readonly error: unknown,
@@ -121,6 +140,13 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
       this.add(new LoadTransactions(event.f));
     });
     this.on(LoadTransactions, (event, emit) => this.load(event.f, emit));
+    this.on(RetryTransactions, async (event, emit) => {
+      const current = this.state;
+      if (!(current instanceof TransactionsLoadError)) return;
+      if (this.filter !== null && !deepEqual(event.f, this.filter)) return;
+      emit(new TransactionsLoaded(current.list, false));
+      await this.load(event.f, emit);
+    });
   }
 
   private async fetch(filter: HistoryFilter, page?: number): Promise<readonly Transactions[]> {
@@ -143,10 +169,7 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
       }
       return;
     }
-    const more =
-      (current instanceof TransactionsLoaded && !current.max) ||
-      current instanceof TransactionsLoadError;
-    if (!more) return;
+    if (!(current instanceof TransactionsLoaded) || current.max) return;
     const loaded = current.list;
     const next = this.page + 1;
     try {

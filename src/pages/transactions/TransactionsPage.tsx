@@ -14,6 +14,7 @@ import { AppServices } from '../../base/app_frame/app_services';
 import {
   LoadTransactions,
   ResetTransactions,
+  RetryTransactions,
   TransactionsBloc,
   TransactionsLoaded,
   TransactionsLoadError,
@@ -212,7 +213,7 @@ export function TransactionsPage(): React.ReactElement {
         }
         ListFooterComponent={
           failed ? (
-            <RetryRow onRetry={() => bloc.add(new LoadTransactions(filter.current))} />
+            <RetryRow onRetry={() => bloc.add(new RetryTransactions(filter.current))} />
           ) : !state.max ? (
             <View style={styles.more} testID="history-loading-more">
               <LoadingIndicator color={AppColors.text} />

@@ -3,6 +3,7 @@ import type { UserRepository } from '../../../repositories/UserRepository';
 import {
   LoadTransactions,
   ResetTransactions,
+  RetryTransactions,
   TransactionsBloc,
   TransactionsLoaded,
   TransactionsLoadError,
@@ -114,12 +115,46 @@ describe('TransactionsBloc', () => {
     expect(failed).toBeInstanceOf(TransactionsLoadError);
     expect(ids(failed)).toHaveLength(40);
 
-    bloc.add(new LoadTransactions(filter));
+    bloc.add(new RetryTransactions(filter));
     await bloc.settled();
     expect(calls.map((c) => c.page)).toEqual([undefined, 2, 3, 3]);
-    const last = states.at(-1) as TransactionsLoaded;
-    expect(last.list).toHaveLength(45);
-    expect(last.max).toBe(true);
+    // The loading row while the page is asked again, then the page appended.
+    expect(states.slice(-2).map((s) => [s.constructor, ids(s)?.length])).toEqual([
+      [TransactionsLoaded, 40],
+      [TransactionsLoaded, 45],
+    ]);
+    expect((states.at(-1) as TransactionsLoaded).max).toBe(true);
+  });
+
+  test('loads queued by scrolling while a page fails do not ask for it again; only a retry does', async () => {
+    let fail!: (error: Error) => void;
+    const failing = new Promise<never>((_resolve, reject) => (fail = reject));
+    const answers: Array<Record<string, unknown> | Promise<never>> = [page(1, 20), failing];
+    const calls: Array<number | undefined> = [];
+    const repository = {
+      getTransactions: (_size: number, _f: unknown, p?: number) => {
+        calls.push(p);
+        return Promise.resolve(answers.shift() ?? page(21, 20));
+      },
+    } as unknown as UserRepository;
+    const bloc = new TransactionsBloc(repository);
+    const states: TransactionsState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new LoadTransactions(filter));
+    await bloc.settled();
+    // Page 2 is slow; the list keeps being scrolled at its end meanwhile.
+    for (let i = 0; i < 4; i += 1) bloc.add(new LoadTransactions(filter));
+    fail(ApiException.connectionError(new Error('timeout')));
+    await bloc.settled();
+    expect(calls).toEqual([undefined, 2]);
+    expect(states.at(-1)).toBeInstanceOf(TransactionsLoadError);
+
+    // A retry pressed twice: page 2 once, the second press finds nothing failed.
+    bloc.add(new RetryTransactions(filter));
+    bloc.add(new RetryTransactions(filter));
+    await bloc.settled();
+    expect(calls).toEqual([undefined, 2, 2]);
+    expect(ids(states.at(-1))).toHaveLength(40);
   });
 
   test('a reset while a later page loads comes after it: the longer list, then loading, then page 1 alone', async () => {
