@@ -3,8 +3,9 @@
 // unread-count poll. A failed page keeps the rows loaded before it and shows its
 // retry row, whose press asks the same page again and completes; a failed count
 // poll leaves the dashboard as it was, and the count comes back after the next
-// dashboard load. Each case starts from the dashboard after a reload and the PIN.
-// Prints the table of cases.
+// dashboard load; a poll that meets an expired session locks the app once, and
+// after the PIN the poll's next turn brings the count. Each case starts from the
+// dashboard after a reload and the PIN. Prints the table of cases.
 import { text } from '../lib/catalogue.mjs';
 import {
   REQUEST_TIMEOUT_MS,
@@ -90,6 +91,14 @@ async function until(page, check, what, ms = 10000) {
   throw new Error(`${what} (after ${ms} ms)`);
 }
 
+/** The lock of an expired session: its PIN prompt, the PIN, and no second prompt. */
+async function unlockOnce(page) {
+  const prompt = page.getByText('Enter your PIN to continue').filter({ visible: true });
+  await prompt.first().waitFor({ state: 'visible', timeout: 10000 });
+  await enterPin(page, pin);
+  await prompt.first().waitFor({ state: 'detached', timeout: 10000 });
+}
+
 /**
  * One case of a later page: `before` pages are loaded, the fault answers the next
  * page's call, the retry row shows with the rows kept, and its press asks the same
@@ -112,6 +121,7 @@ async function laterPageCase(page, switches, list, kind, loadedPages, shoot) {
   const startedAt = Date.now();
   await scrollUntil(page, list.testId, async () => asked.length > from);
   const failedPage = asked[from];
+  if (kind === 'sessionExpired') await unlockOnce(page);
   const seen = await failureShown(page, list.failureTexts, {
     startedAt,
     delayed: kind === 'delay',
@@ -194,6 +204,7 @@ async function walk(page, baseUrl, screenshot, table) {
         (kind) => [kind, 1],
       ),
       ['http500', 2],
+      ['sessionExpired', 1],
     ];
     for (const [kind, loaded] of historyCases) {
       await table.run(`history page ${loaded + 1}`, kind, async () => {
@@ -274,7 +285,7 @@ async function walk(page, baseUrl, screenshot, table) {
       return (await callStandIn(standIn, '/test/notify', { title: `Poll news ${added}` })).data
         .unread;
     };
-    for (const kind of ['http500', 'jsonList', 'dropAfterStatus']) {
+    for (const kind of ['http500', 'jsonList', 'dropAfterStatus', 'sessionExpired']) {
       await table.run('dashboard count poll', kind, async () => {
         await fromDashboard(page);
         const before = await shownCount();
@@ -288,6 +299,21 @@ async function walk(page, baseUrl, screenshot, table) {
           'the poll did not ask for the count',
         );
         await page.waitForTimeout(500);
+        if (kind === 'sessionExpired') {
+          // The lock, the PIN; the poll goes on and its next turn brings the count.
+          await unlockOnce(page);
+          await dashboardShown(page);
+          await nothingPending(page);
+          await noProgramErrorShown(page);
+          if ((await shownCount()) !== before) throw new Error('the bell changed');
+          await page.clock.fastForward(COUNT_POLL_MS);
+          await until(
+            page,
+            async () => (await shownCount()) === unread,
+            `the poll missed ${unread}`,
+          );
+          return `locked once, unlocked, bell kept ${before}; the next poll brought ${unread}`;
+        }
         await dashboardShown(page);
         await nothingPending(page);
         await noProgramErrorShown(page);

@@ -1,6 +1,7 @@
 import { Bloc } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { Application } from '../../config/Application';
+import { SessionExpiredError } from '../../models/ApiException';
 import { unreadCount } from '../../models/unread_count';
 import type { UserRepository } from '../../repositories/UserRepository';
 
@@ -19,7 +20,9 @@ export class NotificationsCountReady extends NotificationsCountState {}
  * The dashboard screen's unread-count machine. A refresh asks "/ntf_cnt" only
  * while the app is unlocked and publishes the count app-wide; a failed request
  * leaves the machine loading (no `NotificationsCountReady`), so the screen's
- * poll stops until the next dashboard load.
+ * poll stops until the next dashboard load. A request that met an expired
+ * session has locked the app: it is ready as a refresh of a locked app is, so
+ * the poll goes on after the unlock (which loads nothing by itself).
  */
 export class NotificationsCountBloc extends Bloc<NotificationsCountEvent, NotificationsCountState> {
   constructor(
@@ -33,8 +36,8 @@ export class NotificationsCountBloc extends Bloc<NotificationsCountEvent, Notifi
         try {
           const body = await this.userRepository.getNotificationCount();
           Application.notificationCount = unreadCount(body);
-        } catch {
-          return;
+        } catch (error) {
+          if (!(error instanceof SessionExpiredError)) return;
         }
       }
       emit(new NotificationsCountReady());

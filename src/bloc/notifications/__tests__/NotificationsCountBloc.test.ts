@@ -1,4 +1,5 @@
 import { Application } from '../../../config/Application';
+import { SessionExpiredError } from '../../../models/ApiException';
 import type { UserRepository } from '../../../repositories/UserRepository';
 import {
   NotificationsCountBloc,
@@ -57,5 +58,16 @@ describe('NotificationsCountBloc', () => {
     await bloc.settled();
     expect(Application.notificationsCountNotifier.value).toBe(4);
     expect(states.map((s) => s.constructor)).toEqual([NotificationsCountLoading]);
+  });
+
+  test('a request that met an expired session (the app now locked) is ready, so the poll goes on', async () => {
+    const { bloc, states } = machine(async () => Promise.reject(new SessionExpiredError()), true);
+    bloc.add(new RefreshNotificationCount());
+    await bloc.settled();
+    expect(Application.notificationsCountNotifier.value).toBe(4);
+    expect(states.map((s) => s.constructor)).toEqual([
+      NotificationsCountLoading,
+      NotificationsCountReady,
+    ]);
   });
 });
