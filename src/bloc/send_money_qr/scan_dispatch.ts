@@ -1,6 +1,7 @@
 import { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
 import { S } from '../../generated/l10n';
-import { ApiException } from '../../models/ApiException';
+import { errorText } from '../../helpers/error_text';
+import { ApiException, SessionExpiredError } from '../../models/ApiException';
 import { Merchant } from '../../models/Merchant';
 import { WalletQrPayload } from '../../models/WalletQrPayload';
 import type { QrScannerSeam } from '../../platform/qr_scanner';
@@ -54,44 +55,78 @@ export class ScanDispatcher {
         return { kind: 'message', text: `Unknown error ${String(error)}` };
       return { kind: 'message', text: `[2] Unknown error ${String(error)}` };
     }
+    let code: ReadCode;
     try {
-      return payload.isMerchantCode ? await this.merchant(payload) : await this.wallet(payload);
+      code = readCode(payload);
+    } catch {
+      // A code member of the wrong type: not a code this wallet can use, nothing to say.
+      return nothing;
+    }
+    try {
+      return code.kind === 'merchant' ? await this.merchant(code) : await this.wallet(code);
     } catch (error) {
-      if (!(error instanceof ApiException)) return nothing;
+      // The lapsed session has locked the app: the unlock says enough.
+      if (error instanceof SessionExpiredError) return nothing;
+      // An answer of the wrong shape: a plain "Error", never the program error's text.
+      if (!(error instanceof ApiException)) return { kind: 'message', text: errorText(error) };
+      // Any other refusal as every toast shows it: its message, "Unknown Error" without one.
       return {
         kind: 'message',
         text:
           error.status === DESTINATION_NOT_FOUND
             ? S.current.scanPage_DestNotFound
-            : (error.message ?? ''),
+            : errorText(error),
       };
     }
   }
 
-  private async merchant(payload: WalletQrPayload): Promise<ScanOutcome> {
-    const dst = payload.wallet;
-    const dstAid = payload.merchantAccount;
-    const amount = payload.amount;
+  private async merchant(code: MerchantCode): Promise<ScanOutcome> {
+    const { dst, dstAid, amount, ccy } = code;
     // A payment the code cannot say the amount of is refused before anything is sent.
     if (amount === null || !MERCHANT_AMOUNT.test(amount) || Number(amount) <= 0) {
       return { kind: 'message', text: S.current.scanPage_MerchantAmountInvalid };
     }
     const data = await this.repository.prePayMerchant(dst, dstAid);
     const merchantJson = (data as { merchant?: unknown } | null)?.merchant;
-    if (merchantJson === undefined || merchantJson === null) return nothing;
+    if (merchantJson === undefined || merchantJson === null) {
+      throw new TypeError('the merchant check answered no "merchant"');
+    }
     const args = new PayToMerchantPageArguments({
       dst: dst ?? '',
       amount,
-      ccy: payload.currency ?? '',
+      ccy: ccy ?? '',
       merchant: Merchant.fromJson(merchantJson),
       dstAid,
     });
     return { kind: 'merchant', args };
   }
 
-  private async wallet(payload: WalletQrPayload): Promise<ScanOutcome> {
-    const dst = payload.wallet;
-    await this.repository.preTransfer(dst);
-    return { kind: 'wallet', dst: dst ?? '', amount: payload.amount, ccy: payload.currency };
+  private async wallet(code: WalletCode): Promise<ScanOutcome> {
+    await this.repository.preTransfer(code.dst);
+    return { kind: 'wallet', dst: code.dst ?? '', amount: code.amount, ccy: code.ccy };
   }
+}
+
+interface WalletCode {
+  readonly kind: 'wallet';
+  readonly dst: string | null;
+  readonly amount: string | null;
+  readonly ccy: string | null;
+}
+
+interface MerchantCode extends Omit<WalletCode, 'kind'> {
+  readonly kind: 'merchant';
+  readonly dstAid: number;
+}
+
+type ReadCode = WalletCode | MerchantCode;
+
+/** The members a code's road needs, read before anything is sent; fails on a wrong type. */
+function readCode(payload: WalletQrPayload): ReadCode {
+  const dst = payload.wallet;
+  if (payload.isMerchantCode) {
+    const dstAid = payload.merchantAccount;
+    return { kind: 'merchant', dst, dstAid, amount: payload.amount, ccy: payload.currency };
+  }
+  return { kind: 'wallet', dst, amount: payload.amount, ccy: payload.currency };
 }

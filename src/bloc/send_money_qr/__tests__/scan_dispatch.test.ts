@@ -1,5 +1,5 @@
 import { PayToMerchantPageArguments } from '../../../base/routing/route_arguments';
-import { ApiException } from '../../../models/ApiException';
+import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import { Merchant } from '../../../models/Merchant';
 import { FakeQrScanner, type ScriptedScan } from '../../../platform/qr_scanner/fake';
 import { QrScannerError } from '../../../platform/qr_scanner';
@@ -128,26 +128,40 @@ describe('a scanned code', () => {
       },
     ],
     [
-      'a merchant answer without "merchant"',
-      '{"w":"M","a":1,"m":"1"}',
-      { kind: 'none' },
-      { merchant: {} },
-    ],
-    [
-      'a merchant that cannot be read',
-      '{"w":"M","a":1,"m":"1"}',
-      { kind: 'none' },
-      { merchant: { merchant: { name: 5 } } },
-    ],
-    [
-      'a program failure of the check',
+      'a refusal without a message',
       '{"w":"9"}',
-      { kind: 'none' },
-      { wallet: new Error('boom') },
+      { kind: 'message', text: 'Unknown Error' },
+      { wallet: new ApiException({ status: 'DOWN', kind: 'refusal' }) },
     ],
   ])('%s', async (_case, scan, expected, answers) => {
     const { outcome } = dispatch(scan, answers as never);
     expect(await outcome).toEqual(expected);
+  });
+
+  // An answer of the wrong shape is a failure the user is told of, in a plain word.
+  test.each<[string, string, unknown]>([
+    ['a merchant answer without "merchant"', '{"w":"M","a":1,"m":"1"}', { merchant: {} }],
+    [
+      'a merchant that cannot be read',
+      '{"w":"M","a":1,"m":"1"}',
+      { merchant: { merchant: { name: 5 } } },
+    ],
+    [
+      'an answer that is a list',
+      '{"w":"M","a":1,"m":"1"}',
+      { merchant: new TypeError('answer body is not a JSON object') },
+    ],
+    ['a program failure of the check', '{"w":"9"}', { wallet: new Error('boom') }],
+  ])('%s shows "Error"', async (_case, scan, answers) => {
+    const { outcome } = dispatch(scan, answers as never);
+    expect(await outcome).toEqual({ kind: 'message', text: 'Error' });
+  });
+
+  test('a check met by a lapsed session shows nothing: the app has locked', async () => {
+    const { outcome } = dispatch('{"w":"M","a":1,"m":"1"}', {
+      merchant: new SessionExpiredError(),
+    });
+    expect(await outcome).toEqual({ kind: 'none' });
   });
 
   test.each([

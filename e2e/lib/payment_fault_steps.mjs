@@ -1,0 +1,92 @@
+// Steps of the payment fault walks (tests/faults_payments*.mjs): the fault rule, the
+// texts a failure may show, a mobile top-up of USD 2 opened by its payment link, and
+// what the stand-in says of the money and of the calls sent.
+import { text } from './catalogue.mjs';
+import { REQUEST_TIMEOUT_MS } from './fault_steps.mjs';
+import { openLink, textShown } from './page_steps.mjs';
+import { callStandIn, dashboardShown, enterPin } from './wallet_steps.mjs';
+
+export const refusal = 'Refused by the fault switch';
+
+/** What a failure may show: a toast's text, a page error, a dialog's title. */
+export const failureTexts = [
+  'Connection error',
+  'Internal server error: 204',
+  'Internal server error: 500',
+  'Error',
+  'Unknown Error',
+  refusal,
+  text('en', 'errorTextReloadPage'),
+  text('en', 'errorTextCheckConnection'),
+  text('en', 'servicePay_StatusUnknownDialog_Title'),
+];
+
+export const unknownTitle = text('en', 'servicePay_StatusUnknownDialog_Title');
+
+/** One fault rule; a delay outlasts the client's time-out. */
+export function rule(path, kind, when = 'before', count = 1) {
+  return {
+    path,
+    kind,
+    when,
+    count,
+    status: 'FAULT_REFUSAL',
+    message: refusal,
+    delayMs: REQUEST_TIMEOUT_MS + 2000,
+  };
+}
+
+/** The wallet's USD balance at the stand-in, in cents. */
+export async function usdCents(standIn, wallet) {
+  const { data } = await callStandIn(standIn, '/test/balances', wallet);
+  return Math.round(data.USD * 100);
+}
+
+/** A reload and the PIN: each case starts on the dashboard, no toast of the last one left. */
+export async function fromDashboard(page, pin) {
+  await page.reload({ waitUntil: 'load' });
+  await enterPin(page, pin);
+  await dashboardShown(page);
+}
+
+/** The top-up's pay button: no charge, so the total is the amount. */
+export const topUpButton = 'PAY - USD 2.00';
+
+/** Opens the mobile top-up form of USD 2 by its payment link. */
+export async function openTopUp(page) {
+  await openLink(page, '/service/payment/mobile_topup?amount=2&account=0123456789');
+  await textShown(page, topUpButton);
+}
+
+/** Presses the pay button: a check, and a payment at once when the check returns nothing. */
+export async function payTopUp(page) {
+  await page.getByText(topUpButton, { exact: true }).filter({ visible: true }).click();
+}
+
+/** Whether the receipt of a completed service payment is on screen. */
+export async function completed(page) {
+  const shown = page
+    .getByText(text('en', 'servicePay_CompletedText'), { exact: true })
+    .filter({ visible: true });
+  return (await shown.count()) > 0;
+}
+
+/** How many calls to `path` the stand-in answered after the log mark `since`. */
+export async function sentSince(switches, path, since) {
+  return (await switches.log(since)).filter((a) => a.path === path).length;
+}
+
+/** A screenshot once the toast on screen, if any, has slid fully into view. */
+export async function shotWithToast(page, screenshot, label) {
+  await page
+    .waitForFunction(
+      () => {
+        const toast = document.querySelector('[role="alert"]');
+        return toast === null || toast.getBoundingClientRect().top >= 0;
+      },
+      null,
+      { timeout: 2000 },
+    )
+    .catch(() => {});
+  await screenshot(label);
+}
