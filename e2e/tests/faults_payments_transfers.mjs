@@ -111,6 +111,8 @@ export async function run({ page, baseUrl, screenshot }) {
   try {
     await walk(page, baseUrl, screenshot, table);
     // The PIN went into every payment and transfer event, a session key into each unlock.
+    // The stand-in has stopped: nothing to clear after this row.
+    table.afterEach = async () => {};
     await table.run('whole walk', 'secret scan', async () => {
       if (keys.length === 0) throw new Error('no session key was seen');
       const secrets = {
