@@ -225,7 +225,7 @@ async function walk(page, baseUrl, screenshot, table) {
       testId: 'notifications-list',
       pageSize: 10,
       asked: pagesAsked(page, '/notifications'),
-      failureTexts: [reloadButton],
+      failureTexts: [reloadText],
       open: () => bell().click(),
       // One time line per card.
       rows: (p) =>
@@ -233,13 +233,9 @@ async function walk(page, baseUrl, screenshot, table) {
           .getByTestId('notifications-list')
           .getByText(/^\d{2} \S+ \d{4} \d{2}:\d{2}:\d{2}$/)
           .count(),
-      retryRow: (p) =>
-        p
-          .getByTestId('notifications-list')
-          .getByRole('button', { name: reloadButton })
-          .filter({ visible: true }),
+      retryRow: (p) => p.getByTestId('notifications-retry').filter({ visible: true }),
       retryButton: (p) =>
-        p.getByTestId('notifications-list').getByRole('button', { name: reloadButton }),
+        p.getByTestId('notifications-retry').getByRole('button', { name: reloadButton }),
     };
     for (const kind of ['http500', 'jsonList']) {
       await table.run('notifications first page', kind, async () => {
@@ -265,9 +261,15 @@ async function walk(page, baseUrl, screenshot, table) {
     for (const [kind, loaded] of notificationCases) {
       await table.run(`notifications page ${loaded}`, kind, async () => {
         await fromDashboard(page);
-        return laterPageCase(page, switches, notifications, kind, loaded, () =>
-          kind === 'http500' ? screenshot('notifications-retry-row') : null,
-        );
+        return laterPageCase(page, switches, notifications, kind, loaded, async () => {
+          if (kind !== 'http500') return;
+          for (const width of [320, 412, 768]) {
+            await page.setViewportSize({ width, height: width === 768 ? 1024 : 700 });
+            await notifications.retryRow(page).first().scrollIntoViewIfNeeded();
+            await screenshot(`notifications-retry-row-${width}`);
+          }
+          await page.setViewportSize({ width: 412, height: 892 });
+        });
       });
     }
 

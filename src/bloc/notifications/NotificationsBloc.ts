@@ -6,8 +6,15 @@ import type { NotificationsRepository } from '../../repositories/NotificationsRe
 
 export abstract class NotificationsEvent extends Value {}
 
-/** Loads the first page, the next page, or again the page that failed. */
+/** Loads the first page or the next page; nothing after a failure. */
 export class LoadNotifications extends NotificationsEvent {}
+
+/**
+ * After a later page failed: that page again, with the loading row shown meanwhile.
+ * Only the user's retry sends it, so loads queued by scrolling while the page was
+ * failing never ask for it again by themselves.
+ */
+export class RetryNotifications extends NotificationsEvent {}
 
 /** Starts the list again from its first page. */
 export class ResetNotifications extends NotificationsEvent {
@@ -65,7 +72,7 @@ export class NotificationsLoadFailure extends NotificationsState {
   }
 }
 
-/** A later page failed; the rows loaded before it stay, and loading again asks for that page. */
+/** A later page failed; the rows loaded before it stay, and a `RetryNotifications` asks for that page. */
 export class NotificationsLoadError extends NotificationsState {
   constructor(
     readonly error: unknown,
@@ -96,6 +103,12 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       this.add(new LoadNotifications());
     });
     this.on(LoadNotifications, (_event, emit) => this.load(emit));
+    this.on(RetryNotifications, async (_event, emit) => {
+      const current = this.state;
+      if (!(current instanceof NotificationsLoadError)) return;
+      emit(new NotificationsLoaded(current.list, false));
+      await this.load(emit);
+    });
   }
 
   private async load(emit: Emitter<NotificationsState>): Promise<void> {
@@ -110,10 +123,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       }
       return;
     }
-    let loaded: readonly Notification[];
-    if (current instanceof NotificationsLoaded && !current.max) loaded = current.list;
-    else if (current instanceof NotificationsLoadError) loaded = current.list;
-    else return;
+    if (!(current instanceof NotificationsLoaded) || current.max) return;
+    const loaded = current.list;
     const page = this.page + 1;
     try {
       const entries = await this.fetch(page);

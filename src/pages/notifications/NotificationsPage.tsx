@@ -11,6 +11,7 @@ import {
   NotificationsLoadError,
   NotificationsLoadFailure,
   ResetNotifications,
+  RetryNotifications,
   type NotificationsState,
 } from '../../bloc/notifications/NotificationsBloc';
 import { LoadingIndicator, PageLoadingIndicator } from '../../components/LoadingIndicator';
@@ -110,7 +111,8 @@ function ListEnd(props: {
   }
   if (state instanceof NotificationsLoadError) {
     return (
-      <View style={styles.end}>
+      <View style={styles.end} testID="notifications-retry">
+        <Text style={styles.retryText}>{s.errorTextReloadPage}</Text>
         <Pressable accessibilityRole="button" style={styles.retry} onPress={props.onRetry}>
           <Text style={styles.retryLabel}>{s.errorButtonReloadPage}</Text>
         </Pressable>
@@ -158,7 +160,7 @@ export function NotificationsPage(): React.ReactElement {
         onEndReached={loadMore}
         onEndReachedThreshold={0.05}
         ListFooterComponent={
-          <ListEnd state={state} onRetry={() => bloc.add(new LoadNotifications())} />
+          <ListEnd state={state} onRetry={() => bloc.add(new RetryNotifications())} />
         }
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={reload} tintColor={AppColors.text} />
@@ -207,5 +209,6 @@ const styles = StyleSheet.create({
     borderRadius: Layout.radius / 2,
     padding: 10,
   },
+  retryText: { ...TextStyles.message, textAlign: 'center', marginBottom: 12 },
   retryLabel: { ...TextStyles.button, fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import {
   NotificationsLoadFailure,
   NotificationsLoading,
   ResetNotifications,
+  RetryNotifications,
   type NotificationsState,
 } from '../NotificationsBloc';
 
@@ -32,7 +33,7 @@ function setUp(pages: ReadonlyArray<number | Error>) {
 
 async function send(
   bloc: NotificationsBloc,
-  ...events: Array<LoadNotifications | ResetNotifications>
+  ...events: Array<LoadNotifications | ResetNotifications | RetryNotifications>
 ) {
   for (const event of events) bloc.add(event);
   await bloc.settled();
@@ -94,18 +95,21 @@ describe('failures', () => {
     expect(states.map(shape)).toEqual(['failure', 'loading', 'loaded 4 max=false']);
   });
 
-  test('a failed later page keeps the rows, and loading again asks the same page', async () => {
+  test('a failed later page keeps the rows; loading does nothing, a retry asks the same page', async () => {
     const { bloc, states, asked } = setUp([10, 10, new Error('down'), 5]);
     const load = () => new LoadNotifications();
-    await send(bloc, load(), load(), load());
+    // The fourth load was queued by scrolling while page 2 was failing.
+    await send(bloc, load(), load(), load(), load());
     expect(states.map(shape)).toEqual([
       'loaded 10 max=false',
       'loaded 20 max=false',
       'error keeping 20',
     ]);
-    await send(bloc, load());
+    expect(asked).toEqual([undefined, 1, 2]);
+    // Pressed twice: the page once, with the loading row meanwhile.
+    await send(bloc, new RetryNotifications(), new RetryNotifications());
     expect(asked).toEqual([undefined, 1, 2, 2]);
-    expect(shape(states.at(-1))).toBe('loaded 25 max=false');
+    expect(states.slice(3).map(shape)).toEqual(['loaded 20 max=false', 'loaded 25 max=false']);
   });
 
   test('an answer of the wrong shape fails like a refusal', async () => {
