@@ -53,7 +53,10 @@ export class ScanDispatcher {
       if (error instanceof SyntaxError) return nothing;
       if (error instanceof QrScannerError)
         return { kind: 'message', text: `Unknown error ${String(error)}` };
-      return { kind: 'message', text: `[2] Unknown error ${String(error)}` };
+      // A code that is JSON but not an object: what is wrong with it, without the
+      // program error's kind ("TypeError: …") in front.
+      const said = error instanceof Error ? error.message : String(error);
+      return { kind: 'message', text: `[2] Unknown error ${said}` };
     }
     let code: ReadCode;
     try {

@@ -85,13 +85,13 @@ describe('a scanned code', () => {
     [
       'a JSON number',
       '42',
-      { kind: 'message', text: expect.stringMatching(/^\[2\] Unknown error TypeError: /) },
+      { kind: 'message', text: '[2] Unknown error a wallet code must be a JSON object, not 42' },
       undefined,
     ],
     [
       'a JSON array',
       '[1]',
-      { kind: 'message', text: expect.stringMatching(/^\[2\] Unknown error /) },
+      { kind: 'message', text: '[2] Unknown error a wallet code must be a JSON object, not [1]' },
       undefined,
     ],
     [
