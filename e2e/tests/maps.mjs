@@ -30,8 +30,9 @@ async function openFromDashboard(page, menuTitle, title) {
 }
 
 /** Back to the dashboard, with the side menu closed again. */
-async function back(page) {
-  await page.getByRole('button', { name: 'Back' }).first().click();
+async function back(page, language = 'en') {
+  const label = text(language, 'appBar_Back');
+  await page.getByRole('button', { name: label, exact: true }).first().click();
   const cover = page.getByTestId('dashboard-screen-cover');
   await cover.waitFor({ state: 'visible', timeout: 10000 });
   await cover.click({ position: { x: 40, y: 300 } });
@@ -153,7 +154,7 @@ export async function run({ page, baseUrl, screenshot }) {
       await atWidths(page, screenshot, `kiosks-${language}`, () =>
         waitForMarkers(page, ALL_KIOSKS),
       );
-      await back(page);
+      await back(page, language);
       await openFromDashboard(
         page,
         text(language, 'leftDrawer_ContactSupport'),
@@ -162,7 +163,7 @@ export async function run({ page, baseUrl, screenshot }) {
       await atWidths(page, screenshot, `contacts-${language}`, () =>
         textShown(page, text(language, 'contacts_callUs'), 20000),
       );
-      await back(page);
+      await back(page, language);
     }
   });
 }
