@@ -58,7 +58,11 @@ export function PinCode({ pinLength, onCompleted }: PinCodeProps): React.ReactEl
         style={styles.band}
         accessible
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: pinLength, now: filled }}
+        // The aria props: the web build drops `accessibilityValue`, and a progress bar
+        // without a value is announced as a wait.
+        aria-valuemin={0}
+        aria-valuemax={pinLength}
+        aria-valuenow={filled}
       >
         {Array.from({ length: pinLength }, (_, index) => (
           <View key={index} style={styles.slotCell}>

@@ -65,6 +65,18 @@ describe('PinCode', () => {
     }
   });
 
+  test('the row of slots tells how many digits are in, in the props every platform reads', async () => {
+    await renderPad();
+    // A progress bar without a value reads as a wait; the web build reads only the aria props.
+    const values = () => {
+      const { props } = screen.getByRole('progressbar');
+      return [props['aria-valuemin'], props['aria-valuemax'], props['aria-valuenow']];
+    };
+    expect(values()).toEqual([0, 4, 0]);
+    await press('58');
+    expect(values()).toEqual([0, 4, 2]);
+  });
+
   test('a pad that leaves the screen during the wait hands nothing on', async () => {
     const completed: string[] = [];
     const view = await render(<PinCode pinLength={4} onCompleted={(pin) => completed.push(pin)} />);
