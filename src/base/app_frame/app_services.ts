@@ -95,12 +95,14 @@ export const AppServices = {
 
   /**
    * Clears the unlock flag and shows the overlay unlock page on the root navigator,
-   * without waiting for it. When that page is already on top no second one is
-   * stacked: each would ask for the PIN again.
+   * without waiting for it. When an unlock page (the overlay, or the one after
+   * start) is already on top no second one is stacked: each would ask for the PIN
+   * again.
    */
   lock(): void {
     Application.firstRunUnlock = false;
-    if (AppNavigator.currentRouteName() === Routes.authUnlock) return;
+    const top = AppNavigator.currentRouteName();
+    if (top === Routes.authUnlock || top === Routes.unlock) return;
     AppNavigator.push(Routes.authUnlock).catch((error: unknown) =>
       Application.log?.error('the unlock page could not be opened', error),
     );

@@ -108,4 +108,41 @@ describe('an expired session', () => {
     expect(screen.getByText('balance loaded')).toBeTruthy();
     expect(AppNavigator.currentRouteName()).toBe(BALANCE);
   });
+
+  test('met by the login of the unlock page after start: no second unlock page, the next PIN unlocks', async () => {
+    let logins = 0;
+    const server = new FakeServer((request) => {
+      if (request.path !== '/login') return { body: { status: 'OK', message: '', data: {} } };
+      logins += 1;
+      if (logins === 1) {
+        return {
+          body: {
+            status: 'ERROR',
+            message: 'Session expired',
+            data: { key: 'SESSION_IS_EXPIRED' },
+          },
+        };
+      }
+      return { body: { status: 'OK', message: '', data: { session_key: 'new-key' } } };
+    });
+    const repository = new UserRepository(
+      server.client({ onSessionExpired: () => AppServices.lock() }),
+      provideFakeSecureStore(),
+    );
+    const world = await setUpWorld({ repository });
+    provideFakeDeviceInfo(ANDROID_DEVICE);
+
+    await showApp(pinRoutes(), Routes.unlock);
+    await typePin(PIN);
+    await advance(500);
+    // The answer is a failure of this unlock: shown on it, with the PIN pad for another try.
+    expect(AppNavigator.routeNames()).toEqual([Routes.unlock]);
+    expect(world.toasts).toHaveLength(1);
+
+    await typePin(PIN);
+    await advance(500);
+    expect(logins).toBe(2);
+    expect(AppNavigator.routeNames()).toEqual([Routes.dashboard]);
+    expect(Application.firstRunUnlock).toBe(true);
+  });
 });
