@@ -84,7 +84,11 @@ export async function nothingPending(page) {
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
         return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
       };
-      const spinners = [...document.querySelectorAll('[role="progressbar"]')].filter(onTop);
+      // A spinner is a progress bar without a value; one with a value (the PIN pad's
+      // row of digit slots) shows how far an entry has come, not a wait.
+      const spinners = [...document.querySelectorAll('[role="progressbar"]')].filter(
+        (element) => !element.hasAttribute('aria-valuenow') && onTop(element),
+      );
       const waits = [...document.querySelectorAll('div')].filter(
         (div) =>
           div.childElementCount === 0 && /Please wait/.test(div.textContent ?? '') && onTop(div),
@@ -178,48 +182,98 @@ export function consoleRecorder(page) {
 }
 
 /**
- * The text forms of every machine's states and events the page holds, read through
- * React's development-tools hook (which the web build already calls on each commit):
- * each committed tree is walked for machines and state values, and each machine's
- * events are noted as they are added. Call `watch` before the first load.
+ * The text forms of every machine's events, states and escaped failures, read as
+ * they happen: at the first commit that holds a machine (found through React's
+ * development-tools hook, which the web build already calls), the machines' shared
+ * base is reached through that machine's prototype chain, and its `add` and its
+ * static observer (which the app installs at start) are wrapped once, so every
+ * machine's events and transitions are noted from then on. Each committed tree is
+ * also walked for the state values it holds. What is seen is handed to the walk as
+ * it happens, so reloads lose nothing. Call `watch` before the first load.
  */
+const machineRecords = new WeakMap();
 export const machineTexts = {
   async watch(page) {
+    const record = { texts: new Set(), events: 0, transitions: 0, errors: 0, loads: 0, wrapped: 0 };
+    machineRecords.set(page, record);
+    await page.exposeFunction('__machineTextSeen', (kind, text) => {
+      if (kind in record) record[kind] += 1;
+      if (typeof text === 'string') record.texts.add(text);
+    });
     await page.addInitScript(() => {
       const seen = new Set();
-      globalThis.__machineTexts = seen;
+      const report = (kind, text) => {
+        globalThis.__machineTextSeen?.(kind, text)?.catch?.(() => {});
+      };
+      const counts = { base: false };
+      report('loads');
       const plain = Object.prototype.toString;
-      const note = (value) => {
+      const note = (value, kind) => {
         if (value === null || typeof value !== 'object' || Array.isArray(value)) return;
         if (typeof value.toString !== 'function' || value.toString === plain) return;
         try {
           const text = String(value);
-          if (!text.startsWith('[object') && seen.size < 20000) seen.add(text);
+          if (text.startsWith('[object')) return;
+          const fresh = !seen.has(text);
+          seen.add(text);
+          if (fresh || kind) report(kind ?? 'text', fresh ? text : undefined);
         } catch {
           // A text form that throws is not ours to judge here.
         }
       };
-      const patched = new WeakSet();
-      const machine = (value) => {
-        if (value === null || typeof value !== 'object') return;
-        if (typeof value.add !== 'function' || !('state' in value) || patched.has(value)) return;
-        patched.add(value);
-        const add = value.add;
-        value.add = function (event) {
-          note(event);
-          const answer = add.call(this, event);
-          note(this.state);
-          return answer;
+      const isMachine = (value) =>
+        value !== null &&
+        typeof value === 'object' &&
+        typeof value.add === 'function' &&
+        typeof value.subscribe === 'function' &&
+        'state' in value;
+      // The shared base: the last prototype before Object's, owning `add`.
+      const wrapBase = (machine) => {
+        let base = Object.getPrototypeOf(machine);
+        while (
+          base &&
+          Object.getPrototypeOf(base) &&
+          Object.getPrototypeOf(base) !== Object.prototype
+        ) {
+          base = Object.getPrototypeOf(base);
+        }
+        if (!base || !Object.prototype.hasOwnProperty.call(base, 'add')) return;
+        counts.base = true;
+        report('wrapped');
+        const add = base.add;
+        base.add = function (event) {
+          note(event, 'events');
+          return add.call(this, event);
         };
-        note(value.state);
+        const Base = base.constructor;
+        if (!('observer' in Base)) return;
+        let inner = Base.observer;
+        const outer = {
+          onEvent: (bloc, event) => inner?.onEvent?.(bloc, event),
+          onTransition(bloc, from, to, event) {
+            note(to, 'transitions');
+            note(from);
+            note(event);
+            inner?.onTransition?.(bloc, from, to, event);
+          },
+          onError(bloc, error) {
+            note(error, 'errors');
+            inner?.onError?.(bloc, error);
+          },
+        };
+        Object.defineProperty(Base, 'observer', {
+          configurable: true,
+          get: () => outer,
+          set: (value) => {
+            inner = value;
+          },
+        });
       };
       const look = (value) => {
         note(value);
-        machine(value);
-        if (value !== null && typeof value === 'object' && 'current' in value) {
-          note(value.current);
-          machine(value.current);
-        }
+        if (!counts.base && isMachine(value)) wrapBase(value);
+        if (isMachine(value)) note(value.state);
+        if (value !== null && typeof value === 'object' && 'current' in value) look(value.current);
       };
       const walk = (root) => {
         const stack = [root];
@@ -258,17 +312,22 @@ export const machineTexts = {
       };
     });
   },
-  /** The texts noted so far. */
-  collected(page) {
-    return page.evaluate(() => [...(globalThis.__machineTexts ?? [])]);
+  /** The distinct texts noted so far, over every load of the page. */
+  async collected(page) {
+    return [...(machineRecords.get(page)?.texts ?? [])];
+  },
+  /** How many events, transitions and failures were seen, over how many loads (and wraps). */
+  counts(page) {
+    const { texts, ...counts } = machineRecords.get(page) ?? { texts: new Set() };
+    return { ...counts, texts: texts.size };
   },
 };
 
-/** Collects the session keys the stand-in hands the page at each unlock. */
+/** Collects the session keys the stand-in hands the page at each activation and unlock. */
 export function sessionKeys(page) {
   const keys = [];
   page.on('response', async (response) => {
-    if (!response.url().includes('/api/login')) return;
+    if (!/\/api\/(login|activate)\b/.test(response.url())) return;
     try {
       const key = (await response.json())?.data?.session_key;
       if (typeof key === 'string') keys.push(key);
@@ -279,11 +338,40 @@ export function sessionKeys(page) {
   return keys;
 }
 
-/** Waits until no toast is on screen (each goes by itself), so the next case's toast is its own. */
-export async function alertsGone(page) {
-  await page
-    .locator('[role="alert"]')
-    .first()
-    .waitFor({ state: 'detached', timeout: 15000 })
-    .catch(() => {});
+/** Collects the hash members ("hash", "pin_hash", ...) of every body the page sends. */
+export function sentHashes(page) {
+  const hashes = new Set();
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/api/')) return;
+    let body;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      return;
+    }
+    if (body === null || typeof body !== 'object') return;
+    for (const [name, value] of Object.entries(body)) {
+      if (/hash/i.test(name) && typeof value === 'string' && value !== '') hashes.add(value);
+    }
+  });
+  return hashes;
+}
+
+/**
+ * Waits until no toast is on screen (each goes by itself within 5 s), so the next
+ * case's toast is its own; a toast that stays longer than `timeout` is a fault.
+ */
+export async function alertsGone(page, timeout = 15000) {
+  const toasts = page.locator('[role="alert"]');
+  const deadline = Date.now() + timeout;
+  while ((await toasts.count()) > 0) {
+    if (Date.now() > deadline) {
+      const said = await toasts
+        .first()
+        .innerText()
+        .catch(() => '');
+      throw new Error(`a toast stayed over ${timeout} ms: "${said.trim()}"`);
+    }
+    await page.waitForTimeout(100);
+  }
 }

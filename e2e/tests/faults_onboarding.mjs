@@ -1,8 +1,10 @@
-// Faults of the stand-in met by the splash and the login. Each case
+// Faults of the stand-in met by the registration: the splash, the login, the SMS
+// code and the PIN set-up. Each case starts on its page with no toast left,
 // switches one fault on for one call, checks what the user sees (a failure, no
-// spinner left, no program error text), then the screen's own retry completes the
-// step. The console and every machine's text form are scanned for the PIN, the
-// code and the session key through the whole walk. Prints the table of cases.
+// spinner left on top, no program error text), then the screen's own retry
+// completes the step. The console and every machine's text form are scanned for
+// the PIN, the codes, the session keys and the request hashes through the whole
+// walk. Prints the table of cases.
 import { text } from '../lib/catalogue.mjs';
 import {
   REQUEST_TIMEOUT_MS,
@@ -14,12 +16,14 @@ import {
   nothingPending,
   noProgramErrorShown,
   alertsGone,
+  sentHashes,
   sessionKeys,
 } from '../lib/fault_steps.mjs';
 import { shownInFull, storePreferences } from '../lib/page_steps.mjs';
 import { dashboardShown, enterPin, textedCode, withOwnStandIn } from '../lib/wallet_steps.mjs';
 
-export const name = 'faults before the dashboard: splash and login, with a scan for secrets';
+export const name =
+  'faults before the dashboard: splash, login, SMS code, PIN set-up, with a scan for secrets';
 
 const phone = '012345720';
 const pin = '4826';
@@ -27,6 +31,8 @@ const refusal = 'Refused by the fault switch';
 
 /** Every fault kind a screen meets before a session exists. */
 const kinds = ['http500', 'http204', 'notJson', 'jsonList', 'refusal', 'delay', 'dropAfterStatus'];
+/** The same, the delay last: its late answer carries the call out and uses the step up. */
+const delayLast = [...kinds.filter((kind) => kind !== 'delay'), 'delay'];
 
 /** What a failure may show: a toast's text, a page error, the unlock's own message. */
 const failureTexts = [
@@ -58,27 +64,29 @@ async function faultCase(page, switches, path, kind, act, stillThere) {
   const startedAt = Date.now();
   await act();
   const seen = await failureShown(page, failureTexts, { startedAt, delayed: kind === 'delay' });
+  const shownAfter = Date.now() - startedAt;
   await nothingPending(page);
   await noProgramErrorShown(page);
   if (stillThere) await stillThere.waitFor({ state: 'visible', timeout: 5000 });
   await switches.clear();
-  return `"${seen}" after ${Date.now() - startedAt} ms`;
+  return `"${seen}" after ${shownAfter} ms`;
 }
 
 export async function run({ page, baseUrl, screenshot }) {
   const printed = consoleRecorder(page);
   await machineTexts.watch(page);
   const keys = sessionKeys(page);
+  const hashes = sentHashes(page);
   const table = caseTable('faults before the dashboard');
   try {
-    await walk(page, baseUrl, screenshot, table, printed, keys);
+    await walk(page, baseUrl, screenshot, table, printed, keys, hashes);
   } finally {
     table.print();
   }
   table.check();
 }
 
-async function walk(page, baseUrl, screenshot, table, printed, keys) {
+async function walk(page, baseUrl, screenshot, table, printed, keys, hashes) {
   await withOwnStandIn(page, async (standIn) => {
     const switches = faultSwitches(standIn);
     table.afterEach = () => switches.clear();
@@ -118,17 +126,67 @@ async function walk(page, baseUrl, screenshot, table, printed, keys) {
         faultCase(page, switches, '/init_reg', kind, send, phoneField),
       );
     }
-    const from = standIn.output.length;
+    let from = standIn.output.length;
     await send();
-    const code = await textedCode(standIn, phone, from);
+    const codes = [await textedCode(standIn, phone, from)];
 
+    // SMS code: each failure keeps the form with its code for another press.
     const codeField = page.locator('input[inputmode="numeric"]');
     await shownInFull(page, codeField);
-    await codeField.fill(code);
-    await page.getByRole('button', { name: /^verify$/i }).click();
-    await shownInFull(page, page.getByTestId('pin-key-1'));
-    await enterPin(page, pin);
-    await enterPin(page, pin);
+    const verify = async () => {
+      await codeField.fill(codes[codes.length - 1]);
+      await page.getByRole('button', { name: /^verify$/i }).click();
+    };
+    for (const kind of delayLast) {
+      await table.run('sms code', kind, () =>
+        faultCase(page, switches, '/registration', kind, verify, codeField),
+      );
+    }
+    await screenshot('sms-after-faults');
+    // The late answer of the delay case used the code up: a new one is asked for.
+    await alertsGone(page);
+    from = standIn.output.length;
+    await page.getByRole('button', { name: /^resend sms code$/i }).click({ timeout: 60000 });
+    codes.push(await textedCode(standIn, phone, from));
+    await verify();
+
+    // PIN set-up: the second entry sends it; a failure starts the entries again.
+    const pad = page.getByTestId('pin-key-1');
+    const setUp = async () => {
+      await shownInFull(page, pad);
+      await enterPin(page, pin);
+      await enterPin(page, pin);
+    };
+    for (const kind of delayLast) {
+      await table.run('pin set-up', kind, () =>
+        faultCase(page, switches, '/activate', kind, setUp, pad),
+      );
+    }
+    await screenshot('pin-set-up-after-faults');
+    // The late answer of the delay case activated the device with the PIN: the
+    // retry is refused as active already, and a reload unlocks with that PIN.
+    await table.run('pin set-up', 'retry after the delay', async () => {
+      await alertsGone(page);
+      await setUp();
+      const outcome = page
+        .getByTestId('wallet-balance')
+        .or(page.locator('[role="alert"]'))
+        .filter({ visible: true })
+        .first();
+      await outcome.waitFor({ state: 'visible', timeout: 20000 });
+      const refused = (await outcome.getAttribute('role')) === 'alert';
+      if (!refused) return 'the dashboard';
+      const said = (await outcome.innerText()).trim();
+      await nothingPending(page);
+      await noProgramErrorShown(page);
+      await page.reload({ waitUntil: 'load' });
+      await page
+        .getByText('Enter your PIN to continue')
+        .waitFor({ state: 'visible', timeout: 30000 });
+      await enterPin(page, pin);
+      await dashboardShown(page);
+      return `"${said}", a reload unlocks with the PIN`;
+    });
     await dashboardShown(page);
 
     // The unlock after a reload opens the session whose key the scan looks for.
@@ -136,11 +194,25 @@ async function walk(page, baseUrl, screenshot, table, printed, keys) {
     await enterPin(page, pin);
     await dashboardShown(page);
 
-    if (keys.length === 0) throw new Error('no session key was seen');
-    const scanned = printed.scan(
-      { pin, code, ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])) },
-      await machineTexts.collected(page),
-    );
-    await table.run('whole walk', 'secret scan', async () => `${scanned} lines scanned`);
+    await table.run('whole walk', 'secret scan', async () => {
+      if (keys.length === 0) throw new Error('no session key was seen');
+      const counts = machineTexts.counts(page);
+      if (counts.wrapped === 0) throw new Error('the machines were never reached');
+      const texts = await machineTexts.collected(page);
+      printed.scan(
+        {
+          pin,
+          ...Object.fromEntries(codes.map((code, i) => [`SMS code ${i}`, code])),
+          ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])),
+          ...Object.fromEntries([...hashes].map((hash, i) => [`hash ${i}`, hash])),
+        },
+        texts,
+      );
+      return (
+        `${texts.length} machine texts (${counts.events} events, ${counts.transitions} changes, ` +
+        `${counts.loads} loads), ${printed.lines.length} console lines; ` +
+        `${keys.length} session keys, ${hashes.size} hashes`
+      );
+    });
   });
 }
