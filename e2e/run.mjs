@@ -13,8 +13,8 @@ const webRoot = join(root, 'dist', 'web');
 const artifacts = join(root, 'e2e', 'artifacts');
 const apiPort = Number(process.env.E2E_API_PORT ?? 18787);
 const apiUrl = `http://127.0.0.1:${apiPort}`;
-/** How many walks run at once (E2E_JOBS; 3 unless set). */
-const jobs = Number(process.env.E2E_JOBS ?? 3);
+/** How many walks run at once (E2E_JOBS; 4 unless set). */
+const jobs = Number(process.env.E2E_JOBS ?? 4);
 
 const children = [];
 const cleanups = [];
@@ -106,9 +106,12 @@ function startStatic() {
 
 async function loadTests(only) {
   const dir = join(root, 'e2e', 'tests');
+  // The fault walks, which take minutes each, start first so the short walks fill in
+  // beside them instead of one long walk running alone at the end.
+  const long = (f) => (f.startsWith('faults_') ? 0 : 1);
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.mjs'))
-    .sort();
+    .sort((a, b) => long(a) - long(b) || a.localeCompare(b));
   const tests = [];
   for (const file of files) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
