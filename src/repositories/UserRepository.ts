@@ -458,15 +458,18 @@ export class UserRepository extends BaseRepository {
     return this.sendSigned(CARD_STATUS);
   }
 
-  /** Converts `srcAmount` of `srcCcy` into `dstAmount` of `dstCcy`. */
+  /**
+   * Converts `srcAmount` of `srcCcy` into `dstAmount` of `dstCcy`. `trnId` is the
+   * operation id of a retry (a new one by default).
+   */
   async convert(
     dstAmount: number,
     dstCcy: string,
     srcAmount: number,
     srcCcy: string,
+    trnId: string = newOperationId(),
   ): Promise<JsonObject> {
     this.session();
-    const trnId = newOperationId();
     return this.sendSigned(CONVERT, {
       members: {
         trn_id: trnId,

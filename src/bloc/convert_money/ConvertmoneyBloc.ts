@@ -1,6 +1,7 @@
 import { Bloc } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { errorText } from '../../helpers/error_text';
+import { OperationAttempts } from '../../helpers/operation_attempts';
 import type { UserRepository } from '../../repositories/UserRepository';
 
 export abstract class ConvertmoneyEvent extends Value {}
@@ -55,23 +56,33 @@ export class ConvertmoneyFailure extends ConvertmoneyState {
   }
 }
 
-/** Sends one conversion per event ("/convert"; a new operation id for each). */
+/**
+ * Sends one conversion per event ("/convert"). A press that retries the same
+ * conversion after an unknown outcome keeps its operation id, so the money is
+ * converted at most once.
+ */
 export class ConvertmoneyBloc extends Bloc<ConvertmoneyEvent, ConvertmoneyState> {
+  private readonly attempts = new OperationAttempts();
+
   constructor(readonly userRepository: Pick<UserRepository, 'convert'>) {
     super(new InitialConvertmoneyState());
     this.on(ConvertButtonPressed, async (event, emit) => {
       emit(new ConvertmoneyLoading());
+      const details = [event.srcCcy, event.dstCcy, event.srcAmount, event.dstAmount].map(String);
       try {
         await this.userRepository.convert(
           event.dstAmount,
           event.dstCcy,
           event.srcAmount,
           event.srcCcy,
+          this.attempts.idFor(details),
         );
       } catch (error) {
+        this.attempts.settled(error);
         emit(new ConvertmoneyFailure(error));
         return;
       }
+      this.attempts.settled();
       emit(new ConvertmoneySuccess());
     });
   }
