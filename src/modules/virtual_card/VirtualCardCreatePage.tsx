@@ -4,6 +4,7 @@ import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import { SuccessPageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
+import { showDialog } from '../../components/AppDialog';
 import { Form, useFormController } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
@@ -24,6 +25,7 @@ import {
   VirtualCardCreateError,
   VirtualCardCreateLoading,
   VirtualCardCreateSuccess,
+  VirtualCardCreateUnknown,
 } from './bloc/VirtualCardCreateBloc';
 import { dailyLimitOf } from './daily_limit';
 import type { Product } from './models/Product';
@@ -45,7 +47,17 @@ export function VirtualCardCreatePage(): React.ReactElement {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof VirtualCardCreateError) Notify.error({ exception: next.error });
-    else if (next instanceof VirtualCardCreateSuccess) {
+    else if (next instanceof VirtualCardCreateUnknown) {
+      // The card may have been issued and charged: no second press here, the
+      // reloaded balance and the history tell.
+      AppServices.reloadDashboard();
+      AppNavigator.popUntilDashboard();
+      void showDialog({
+        title: s.servicePay_StatusUnknownDialog_Title,
+        content: s.servicePay_StatusUnknownDialog_Text,
+        buttons: [{ text: s.servicePay_ErrorDialog_Button, value: true, filled: true }],
+      });
+    } else if (next instanceof VirtualCardCreateSuccess) {
       AppServices.reloadDashboard();
       AppNavigator.pushAndRemoveUntil(
         Routes.commonSuccess,

@@ -17,7 +17,7 @@ import {
 import { Routes } from '../../../base/routing/routes';
 import { DialogHost } from '../../../components/AppDialog';
 import { Application } from '../../../config/Application';
-import { FakeServer, type SentRequest } from '../../../test_support/fake_server';
+import { FakeServer, type FakeReply, type SentRequest } from '../../../test_support/fake_server';
 import { UserSession } from '../../../helpers/UserSession';
 import { NotifyHost } from '../../../helpers/Notify';
 import { registerAppNumberSymbols } from '../../../helpers/AppHelper';
@@ -51,11 +51,14 @@ const product = (extra: Record<string, unknown> = {}) => ({
 
 let products: unknown[] = [];
 let refuse: string | null = null;
+/** A path whose answer is lost after the server carried the call out. */
+let lose: { path: string; reply: FakeReply } | null = null;
 let hold: Promise<void> | null = null;
 let server: FakeServer;
 const reload = jest.fn();
 
-function answer(request: SentRequest) {
+function answer(request: SentRequest): FakeReply {
+  if (lose !== null && request.path.endsWith(lose.path)) return lose.reply;
   if (refuse !== null && request.path.endsWith(refuse)) {
     return { body: { status: 'REFUSED', message: 'Not today' } };
   }
@@ -117,6 +120,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   products = [product(), product({ id: 4, name: 'Shopping card', create_commission: 2.5 })];
   refuse = null;
+  lose = null;
   hold = null;
   reload.mockClear();
   server = new FakeServer(async (request) => {
@@ -275,6 +279,34 @@ describe('the issue form', () => {
     await advance(400);
     expect(sent('/create_vc')).toHaveLength(2);
   });
+
+  test.each([
+    ['a lost answer', { failure: 'network' } as const],
+    ['an HTTP 500', { status: 500, text: '' }],
+    ['an answer that is not JSON', { text: '<html>Bad gateway</html>' }],
+    ['a list for an answer', { body: [{ status: 'OK' }] }],
+  ])(
+    'after %s the form closes on the dashboard with the outcome unknown, reloaded, sent once',
+    async (_case, reply) => {
+      await open();
+      await accept();
+      lose = { path: '/create_vc', reply };
+      await fireEvent.press(issue());
+      await advance(400);
+      expect(AppNavigator.routeNames()).toEqual([Routes.dashboard]);
+      expect(screen.getByText('Payment status unknown')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'We could not confirm the result of this payment. Please check your transaction history before paying again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText(/TypeError|SyntaxError|Internal server error/)).toBeNull();
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(sent('/create_vc')).toHaveLength(1);
+      await fireEvent.press(screen.getByText('OK'));
+      await advance(10);
+    },
+  );
 });
 
 describe('the partner-bank card application', () => {

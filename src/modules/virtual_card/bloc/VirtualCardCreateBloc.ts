@@ -1,3 +1,5 @@
+import { outcomeUnknown } from '../../../helpers/operation_attempts';
+import { SessionExpiredError } from '../../../models/ApiException';
 import { Bloc } from '../../../state/Bloc';
 import { Value } from '../../../state/value';
 import type { VirtualCardRepository } from '../../../repositories/VirtualCardRepository';
@@ -34,7 +36,24 @@ export class VirtualCardCreateError extends VirtualCardCreateState {
   }
 }
 
-/** Issues one virtual card per event. */
+/**
+ * The issue may have been carried out: its answer was lost or unreadable. The
+ * call has no operation id, so sending it again could issue and charge twice.
+ */
+export class VirtualCardCreateUnknown extends VirtualCardCreateState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+/**
+ * Issues one virtual card per event. A refusal or a lapsed session is an error
+ * the form can send again after; any other failure leaves the outcome unknown.
+ */
 export class VirtualCardCreateBloc extends Bloc<VirtualCardCreateEvent, VirtualCardCreateState> {
   constructor(readonly repository: VirtualCardRepository) {
     super(new VirtualCardCreateInitial());
@@ -44,7 +63,11 @@ export class VirtualCardCreateBloc extends Bloc<VirtualCardCreateEvent, VirtualC
         await this.repository.create(event.cardName, event.dailyLimit, event.productId);
         emit(new VirtualCardCreateSuccess());
       } catch (error) {
-        emit(new VirtualCardCreateError(error));
+        emit(
+          outcomeUnknown(error) && !(error instanceof SessionExpiredError)
+            ? new VirtualCardCreateUnknown(error)
+            : new VirtualCardCreateError(error),
+        );
       }
     });
   }
