@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { errorText } from '../../helpers/error_text';
+import { outcomeUnknown } from '../../helpers/operation_attempts';
 import { jsonMap } from '../../http/json';
 import type { KycFormData } from '../../models/KycFormData';
 import type { ImageFilesSeam } from '../../platform/image_files';
@@ -42,25 +43,54 @@ export class KycFailure extends KycState {
   }
 }
 
-/** Sends the identity verification: the form's members and photos, signed. */
+/**
+ * Sends the identity verification: the form's members and photos, signed. After a
+ * submission whose answer was lost, the next press first asks `verificationUnderWay`
+ * (the server's profile) whether the documents arrived, and sends them only when not.
+ */
 export class KycBloc extends Bloc<KycEvent, KycState> {
+  /** The last submission reached the server with no answer read. */
+  private outcomeUnknown = false;
+
   constructor(
     readonly userRepository: Pick<UserRepository, 'verification'>,
-    private readonly options: { files?: ImageFilesSeam; isIos?: boolean } = {},
+    private readonly options: {
+      files?: ImageFilesSeam;
+      isIos?: boolean;
+      verificationUnderWay?: () => Promise<boolean>;
+    } = {},
   ) {
     super(new InitialKycState());
     this.on(KycButtonPressed, async (event, emit) => {
       emit(new KycLoading());
+      if (this.outcomeUnknown && (await this.arrivedAlready())) {
+        this.outcomeUnknown = false;
+        emit(new KycSent());
+        return;
+      }
+      let sending = false;
       try {
         const json = await event.kycFormData.toJson({
           files: this.options.files,
           isIos: this.options.isIos ?? Platform.OS === 'ios',
         });
+        sending = true;
         await this.userRepository.verification(jsonMap(Object.entries(json)));
+        this.outcomeUnknown = false;
         emit(new KycSent());
       } catch (error) {
+        if (sending) this.outcomeUnknown = outcomeUnknown(error);
         emit(new KycFailure(error));
       }
     });
+  }
+
+  /** Whether the server shows a verification under way; unknown counts as no. */
+  private async arrivedAlready(): Promise<boolean> {
+    try {
+      return (await this.options.verificationUnderWay?.()) ?? false;
+    } catch {
+      return false;
+    }
   }
 }

@@ -25,7 +25,13 @@ import { KycForm } from './KycForm';
 /** "/kyc-verification": the identity form and its submission; the app does not lock meanwhile. */
 export function KYCPage(): React.ReactElement {
   const s = useS();
-  const bloc = useOwnedBloc(() => new KycBloc(AppServices.userRepository));
+  const bloc = useOwnedBloc(
+    () =>
+      new KycBloc(AppServices.userRepository, {
+        verificationUnderWay: async () =>
+          (await AppServices.getUserProfile({ forceReload: true })).profile.status === 0,
+      }),
+  );
   const state = useBlocState(bloc);
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import { KycFormData, scaledPhotoHeight } from '../../../models/KycFormData';
 import { FakeImageFiles } from '../../../platform/image_files/fake';
 import {
@@ -122,5 +123,84 @@ describe('KycBloc', () => {
   ])('%s ends in the failure state', async (_label, verification, fake) => {
     const { states } = await submit(verification, fake);
     expect(states.map((s) => s!.constructor)).toEqual([KycLoading, KycFailure]);
+  });
+
+  /** A bloc whose posts answer with `answers` in turn; the profile says `underWay`. */
+  function retried(answers: unknown[], underWay: () => Promise<boolean>) {
+    const verification = jest.fn(async () => {
+      const next = answers.shift();
+      if (next instanceof Error) throw next;
+      return { status: 'OK' };
+    });
+    const asked = jest.fn(underWay);
+    const bloc = new KycBloc({ verification } as never, {
+      files: files(),
+      isIos: false,
+      verificationUnderWay: asked,
+    });
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    const press = async () => {
+      bloc.add(new KycButtonPressed(form()));
+      await bloc.settled();
+    };
+    return { verification, asked, states, press };
+  }
+
+  const lost = ApiException.connectionError(new Error('reset'));
+  const refusedOne = new ApiException({ kind: 'refusal', status: 'BAD', message: 'Bad' });
+
+  test.each([
+    ['a lost answer, the documents arrived', [lost], true, 1, KycSent],
+    ['a lost answer, nothing arrived', [lost], false, 2, KycSent],
+    [
+      'an HTTP status, the documents arrived',
+      [ApiException.httpStatusError(500)],
+      true,
+      1,
+      KycSent,
+    ],
+    [
+      'an answer of the wrong shape, they arrived',
+      [new TypeError('not an object')],
+      true,
+      1,
+      KycSent,
+    ],
+  ])(
+    'after %s, the retry sends them only when the profile shows none under way',
+    async (_label, answers, underWay, posts, last) => {
+      const { verification, asked, states, press } = retried([...answers], async () => underWay);
+      await press();
+      await press();
+      expect(verification).toHaveBeenCalledTimes(posts);
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(states.map((s) => s!.constructor)).toEqual([KycLoading, KycFailure, KycLoading, last]);
+    },
+  );
+
+  test.each([
+    ['a refusal', 0, 2, refusedOne],
+    // A lapsed session may hide a done submission too: the profile is asked.
+    ['a lapsed session', 1, 1, new SessionExpiredError()],
+  ])(
+    'after %s the profile is asked %i times, %i posts in all',
+    async (_l, asks, posts, failure) => {
+      const { verification, asked, press } = retried([failure], async () => true);
+      await press();
+      await press();
+      expect(asked).toHaveBeenCalledTimes(asks);
+      expect(verification).toHaveBeenCalledTimes(posts);
+    },
+  );
+
+  test('a profile that cannot be read sends the documents again', async () => {
+    const { verification, states, press } = retried([lost], async () => {
+      throw lost;
+    });
+    await press();
+    await press();
+    expect(verification).toHaveBeenCalledTimes(2);
+    expect(states.at(-1)).toBeInstanceOf(KycSent);
   });
 });
