@@ -67,7 +67,14 @@ function ReceiveCode(): React.ReactElement {
           backgroundColor={AppColors.surface}
         />
       </View>
-      <View style={styles.track} accessibilityRole="progressbar" testID="code-progress">
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
+        testID="code-progress"
+      >
         <View style={[styles.bar, { width: `${progress * 100}%` }]} />
       </View>
       <Text style={styles.hint}>{s.receiveMoneyPage_Hint}</Text>

@@ -56,6 +56,9 @@ describe('the receive-money page', () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     expect(parseFloat(barWidth())).toBeCloseTo(50, 0);
+    // The bar tells how far it is, as a countdown rather than a spinner.
+    const told = screen.getByTestId('code-progress').props['aria-valuenow'] as number;
+    expect(Math.abs(told - 50)).toBeLessThanOrEqual(1);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5020);
     });
