@@ -143,6 +143,8 @@ export interface WalletState {
   templates: TemplateRecord[];
   products: CardProduct[];
   cards: IssuedCard[];
+  /** How many identity verifications were accepted. */
+  verifications: number;
   /** "NO_REQUEST" until the partner-bank card application is sent. */
   partnerCardStatus: string;
   payments: Map<string, ServicePayment>;
@@ -324,6 +326,7 @@ export function createWalletState(state: DemoState, now: number = Date.now()): W
       },
     ],
     cards: [],
+    verifications: 0,
     partnerCardStatus: 'NO_REQUEST',
     payments: new Map(),
     operationIds: new Set(),

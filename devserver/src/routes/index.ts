@@ -6,6 +6,7 @@ import * as testHistory from './test_history';
 import * as testNotifications from './test_notifications';
 import * as testPayments from './test_payments';
 import * as testProfile from './test_profile';
+import * as testRecords from './test_records';
 import * as testUnlock from './test_unlock';
 import * as wallet from './wallet';
 
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router): void {
   testHistory.register(router);
   testProfile.register(router);
   testNotifications.register(router);
+  testRecords.register(router);
 }

@@ -466,6 +466,7 @@ export function register(router: Router): void {
       const selfie = textOf(body, 'selfie');
       if (!doc || !selfie) return badRequest('The document photo and the selfie are required');
       const field = (name: string) => textOf(body, name) ?? null;
+      ws.verifications += 1;
       Object.assign(ws.profile, {
         status: 0,
         reason: null,
