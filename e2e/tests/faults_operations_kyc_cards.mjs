@@ -9,10 +9,14 @@ import {
   REQUEST_TIMEOUT_MS,
   alertsGone,
   caseTable,
+  consoleRecorder,
   failureShown,
   faultSwitches,
+  machineTexts,
   nothingPending,
   noProgramErrorShown,
+  sentHashes,
+  sessionKeys,
 } from '../lib/fault_steps.mjs';
 import { shownInFull, textShown } from '../lib/page_steps.mjs';
 import {
@@ -188,15 +192,21 @@ async function issueOnce(page) {
 
 export async function run({ page, baseUrl, screenshot }) {
   const table = caseTable('faults of the identity submission and the card issue');
+  const watched = {
+    printed: consoleRecorder(page),
+    keys: sessionKeys(page),
+    hashes: sentHashes(page),
+  };
+  await machineTexts.watch(page);
   try {
-    await walk(page, baseUrl, screenshot, table);
+    await walk(page, baseUrl, screenshot, table, watched);
   } finally {
     table.print();
   }
   table.check();
 }
 
-async function walk(page, baseUrl, screenshot, table) {
+async function walk(page, baseUrl, screenshot, table, { printed, keys, hashes }) {
   await withOwnStandIn(page, async (standIn) => {
     const switches = faultSwitches(standIn);
     table.afterEach = () => switches.clear();
@@ -243,7 +253,8 @@ async function walk(page, baseUrl, screenshot, table) {
           await page
             .getByText(t('accountPage_StatusVerificating').toUpperCase(), { exact: true })
             .waitFor({ state: 'visible', timeout: 15000 });
-          return `"${seen}", form kept, retry sent, submitted once`;
+          const retry = when === 'after' ? 'the retry saw it arrived' : 'the retry sent it';
+          return `"${seen}", form kept, ${retry}, submitted once`;
         },
       );
     }
@@ -304,5 +315,25 @@ async function walk(page, baseUrl, screenshot, table) {
         return `"${seen}", back on the dashboard, issued anew once`;
       });
     }
+
+    // Through every case: no PIN, session key, request hash or identity detail in the
+    // console or in any machine's text form.
+    await table.run('whole walk', 'secret scan', async () => {
+      if (keys.length === 0) throw new Error('no session key was seen');
+      if (machineTexts.counts(page).wrapped === 0)
+        throw new Error('the machines were never reached');
+      const texts = await machineTexts.collected(page);
+      printed.scan(
+        {
+          pin,
+          'document id': form.documentId,
+          email: form.email,
+          ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])),
+          ...Object.fromEntries([...hashes].map((hash, i) => [`hash ${i}`, hash])),
+        },
+        texts,
+      );
+      return `${texts.length} machine texts, ${printed.lines.length} console lines, ${keys.length} session keys, ${hashes.size} hashes`;
+    });
   });
 }
