@@ -68,33 +68,49 @@ function ToastView(props: { toast: Toast }): React.ReactElement {
     }).start(() => dismiss(toast.id));
   }).current;
 
+  // The stay on screen starts whenever the toast comes to rest in place: after the
+  // slide-in, and again after a touch that moved it (which stops the slide-in).
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stayThenClose = useRef(() => {
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(close, visibleMs);
+  }).current;
+
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
     Animated.timing(offset, {
       toValue: 0,
       duration: slideMs,
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (finished) timer = setTimeout(close, visibleMs);
+      if (finished) stayThenClose();
     });
     return () => {
-      if (timer !== null) clearTimeout(timer);
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+      closeTimer.current = null;
       offset.stopAnimation();
     };
-  }, [close, offset]);
+  }, [close, offset, stayThenClose]);
 
   const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
-      onPanResponderMove: (_event, gesture) => {
-        if (!closing.current) offset.setValue(Math.min(gesture.dy, 40));
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        if (Math.abs(gesture.dy) > 30) close();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-      },
-    }),
+    (() => {
+      const settle = (dy: number): void => {
+        if (Math.abs(dy) > 30) close();
+        else {
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(() => {
+            if (!closing.current) stayThenClose();
+          });
+        }
+      };
+      return PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
+        onPanResponderMove: (_event, gesture) => {
+          if (!closing.current) offset.setValue(Math.min(gesture.dy, 40));
+        },
+        onPanResponderRelease: (_event, gesture) => settle(gesture.dy),
+        onPanResponderTerminate: () => settle(0),
+      });
+    })(),
   ).current;
 
   return (

@@ -79,3 +79,52 @@ describe('toasts', () => {
     });
   });
 });
+
+describe('a toast touched while it slides in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The responder's view of one finger at `y` (a single touch that started at y 20). */
+  const touch = (y: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: 20,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 100,
+          previousPageY: 20,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+    nativeEvent: { changedTouches: [], touches: [], pageX: 100, pageY: y, timestamp: time },
+  });
+
+  test.each([
+    ['released after a short drag', 'onResponderRelease'],
+    ['taken over by another responder', 'onResponderTerminate'],
+  ])('%s, still goes by itself', async (message, end) => {
+    await render(<NotifyHost />);
+    await act(async () => Notify.error({ message }));
+    await act(async () => void jest.advanceTimersByTime(100));
+    // The toast's own gesture handlers, as the responder system calls them.
+    let toast = screen.getByText(message);
+    while (toast.props.onResponderMove === undefined) toast = toast.parent!;
+    const handlers = toast.props;
+    await act(async () => {
+      handlers.onResponderGrant(touch(20, 1));
+      handlers.onResponderMove(touch(30, 2));
+      handlers[end](touch(30, 3));
+    });
+    await act(async () => void jest.advanceTimersByTime(15000));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+});
