@@ -74,9 +74,21 @@ function changedBy(before, now, change) {
   }
 }
 
-/** The failure is shown within the time-out, nothing pending, no program error. */
-async function failureChecked(page, startedAt, kind, success) {
+/** The failure is shown within the time-out (`shot` keeps it), nothing pending, no program error. */
+async function failureChecked(page, startedAt, kind, success, shot) {
   const seen = await failureShown(page, failureTexts, { startedAt, delayed: kind === 'delay' });
+  // The picture once a toast has slid fully into view.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="alert"]')].every(
+          (a) => a.getBoundingClientRect().top >= 0,
+        ),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+  await shot();
   if ((await page.getByText(success, { exact: true }).filter({ visible: true }).count()) > 0) {
     throw new Error('a failure was reported as success');
   }
@@ -237,9 +249,10 @@ async function walk(page, baseUrl, screenshot, table, { printed, keys, hashes })
           await switches.set(rule('/verification', kind, when));
           const startedAt = Date.now();
           await submitButton(page).click();
-          const seen = await failureChecked(page, startedAt, kind, t('kycSubmitted'));
+          const seen = await failureChecked(page, startedAt, kind, t('kycSubmitted'), () =>
+            screenshot(`identity-${kind}-${when}`),
+          );
           await identityKept(page);
-          await screenshot(`identity-${kind}-${when}`);
           changedBy(before, await records(standIn, wallet), {
             verifications: when === 'after' ? 1 : 0,
           });
@@ -278,8 +291,9 @@ async function walk(page, baseUrl, screenshot, table, { printed, keys, hashes })
         await switches.set(rule('/create_vc', kind, when));
         const startedAt = Date.now();
         await issueButton(page).click();
-        const seen = await failureChecked(page, startedAt, kind, issued);
-        await screenshot(`card-${kind}-${when}`);
+        const seen = await failureChecked(page, startedAt, kind, issued, () =>
+          screenshot(`card-${kind}-${when}`),
+        );
         const carried = when === 'after' ? 1 : 0;
         changedBy(before, await records(standIn, wallet), {
           cards: carried,
