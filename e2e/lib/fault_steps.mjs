@@ -2,8 +2,69 @@
 // after a fault (a failure shown, no spinner or "Please wait" left), the stand-in's
 // answer log, the table of cases, and the scan of everything printed for secrets.
 
+import { text } from './catalogue.mjs';
+import { withOwnStandIn } from './wallet_steps.mjs';
+
 /** The client's request time-out the e2e web bundle is built with (scripts/test-all.sh). */
 export const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 8000);
+
+/** The message of the fault switch's refusals. */
+export const REFUSAL = 'Refused by the fault switch';
+
+/** Every fault kind a call can meet, "sessionExpired" and "deviceNotActive" aside. */
+export const FAULT_KINDS = [
+  'http500',
+  'http204',
+  'notJson',
+  'jsonList',
+  'refusal',
+  'delay',
+  'dropAfterStatus',
+];
+
+/** What a failure may show: a toast's text or a page error. */
+export const FAILURE_TEXTS = [
+  'Connection error',
+  'Internal server error: 204',
+  'Internal server error: 500',
+  'Error',
+  'Unknown Error',
+  REFUSAL,
+  text('en', 'errorTextReloadPage'),
+  text('en', 'errorTextCheckConnection'),
+];
+
+/** One fault rule on `path` for `count` calls; a delay outlasts the client's time-out. */
+export function faultRule(path, kind, when = 'before', count = 1) {
+  return {
+    path,
+    kind,
+    when,
+    count,
+    status: 'FAULT_REFUSAL',
+    message: REFUSAL,
+    delayMs: REQUEST_TIMEOUT_MS + 2000,
+  };
+}
+
+/**
+ * Runs `walk({ standIn, switches, table })` on a stand-in of the walk's own, the
+ * fault switches cleared after each case; prints the table of cases titled `title`,
+ * then fails when a case failed.
+ */
+export async function faultWalk(page, title, walk) {
+  const table = caseTable(title);
+  try {
+    await withOwnStandIn(page, async (standIn) => {
+      const switches = faultSwitches(standIn);
+      table.afterEach = () => switches.clear();
+      await walk({ standIn, switches, table });
+    });
+  } finally {
+    table.print();
+  }
+  table.check();
+}
 
 /** The fault switches of `standIn` ("/control/faults" and "/control/log"). */
 export function faultSwitches(standIn) {
@@ -374,4 +435,18 @@ export async function alertsGone(page, timeout = 15000) {
     }
     await page.waitForTimeout(100);
   }
+}
+
+/**
+ * Starts watching `page` for what the secret scan reads: the console, the machines'
+ * text forms, the session keys handed out and the hashes sent. Call before the first load.
+ */
+export async function watchForSecrets(page) {
+  const watched = {
+    printed: consoleRecorder(page),
+    keys: sessionKeys(page),
+    hashes: sentHashes(page),
+  };
+  await machineTexts.watch(page);
+  return watched;
 }

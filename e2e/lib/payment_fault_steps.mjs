@@ -1,40 +1,15 @@
-// Steps of the payment fault walks (tests/faults_payments*.mjs): the fault rule, the
-// texts a failure may show, a mobile top-up of USD 2 opened by its payment link, and
+// Steps of the payment fault walks (tests/faults_payments*.mjs): the texts a failure
+// may show, a mobile top-up of USD 2 opened by its payment link, and
 // what the stand-in says of the money and of the calls sent.
 import { text } from './catalogue.mjs';
-import { REQUEST_TIMEOUT_MS } from './fault_steps.mjs';
+import { FAILURE_TEXTS } from './fault_steps.mjs';
 import { openLink, textShown } from './page_steps.mjs';
 import { callStandIn, dashboardShown, enterPin } from './wallet_steps.mjs';
 
-export const refusal = 'Refused by the fault switch';
-
-/** What a failure may show: a toast's text, a page error, a dialog's title. */
-export const failureTexts = [
-  'Connection error',
-  'Internal server error: 204',
-  'Internal server error: 500',
-  'Error',
-  'Unknown Error',
-  refusal,
-  text('en', 'errorTextReloadPage'),
-  text('en', 'errorTextCheckConnection'),
-  text('en', 'servicePay_StatusUnknownDialog_Title'),
-];
-
 export const unknownTitle = text('en', 'servicePay_StatusUnknownDialog_Title');
 
-/** One fault rule; a delay outlasts the client's time-out. */
-export function rule(path, kind, when = 'before', count = 1) {
-  return {
-    path,
-    kind,
-    when,
-    count,
-    status: 'FAULT_REFUSAL',
-    message: refusal,
-    delayMs: REQUEST_TIMEOUT_MS + 2000,
-  };
-}
+/** What a failure may show: a toast's text, a page error, the unknown outcome's dialog. */
+export const failureTexts = [...FAILURE_TEXTS, unknownTitle];
 
 /** The wallet's USD balance at the stand-in, in cents. */
 export async function usdCents(standIn, wallet) {

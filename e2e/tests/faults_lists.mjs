@@ -8,13 +8,12 @@
 // dashboard after a reload and the PIN. Prints the table of cases.
 import { text } from '../lib/catalogue.mjs';
 import {
-  REQUEST_TIMEOUT_MS,
   alertsGone,
-  caseTable,
   failureShown,
-  faultSwitches,
-  nothingPending,
+  faultRule,
+  faultWalk,
   noProgramErrorShown,
+  nothingPending,
 } from '../lib/fault_steps.mjs';
 import {
   callStandIn,
@@ -22,7 +21,6 @@ import {
   enterPin,
   registerWallet,
   storedDevice,
-  withOwnStandIn,
 } from '../lib/wallet_steps.mjs';
 
 export const name =
@@ -30,24 +28,12 @@ export const name =
 
 const phone = '012345741';
 const pin = '5827';
-const refusal = 'Refused by the fault switch';
 const reloadText = text('en', 'errorTextReloadPage');
 /** What a page error says: the reload text, or the connection text after a transport failure. */
 const pageErrorTexts = [reloadText, text('en', 'errorTextCheckConnection')];
 const reloadButton = text('en', 'errorButtonReloadPage');
 /** The dashboard's count timer (COUNT_POLL_MS of the dashboard screen). */
 const COUNT_POLL_MS = 20_000;
-
-function rule(path, kind, count = 1) {
-  return {
-    path,
-    kind,
-    count,
-    status: 'FAULT_REFUSAL',
-    message: refusal,
-    delayMs: REQUEST_TIMEOUT_MS + 2000,
-  };
-}
 
 /** The page numbers the app asked of `path`, in order (read from the request bodies). */
 function pagesAsked(page, path) {
@@ -116,7 +102,7 @@ async function laterPageCase(page, switches, list, kind, loadedPages, shoot) {
     await until(page, async () => (await rows()) >= full, `page ${loaded} not shown`);
   }
   const kept = await rows();
-  await switches.set(rule(list.path, kind));
+  await switches.set(faultRule(list.path, kind));
   const from = asked.length;
   const startedAt = Date.now();
   await scrollUntil(page, list.testId, async () => asked.length > from);
@@ -145,208 +131,200 @@ async function laterPageCase(page, switches, list, kind, loadedPages, shoot) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  const table = caseTable('faults of paged lists and the count poll');
-  try {
-    await walk(page, baseUrl, screenshot, table);
-  } finally {
-    table.print();
-  }
-  table.check();
-}
+  await faultWalk(
+    page,
+    'faults of paged lists and the count poll',
+    async ({ standIn, switches, table }) => {
+      await registerWallet(page, baseUrl, standIn, { phone, pin });
+      const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
+      // Enough operations in the default range for five full pages.
+      await callStandIn(standIn, '/test/fill_history', { ...wallet, count: '100' });
 
-async function walk(page, baseUrl, screenshot, table) {
-  await withOwnStandIn(page, async (standIn) => {
-    const switches = faultSwitches(standIn);
-    table.afterEach = () => switches.clear();
-    await registerWallet(page, baseUrl, standIn, { phone, pin });
-    const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
-    // Enough operations in the default range for five full pages.
-    await callStandIn(standIn, '/test/fill_history', { ...wallet, count: '100' });
+      const history = {
+        path: '/transactions',
+        testId: 'history-list',
+        asked: pagesAsked(page, '/transactions'),
+        failureTexts: [reloadText],
+        pageSize: 20,
+        async open(p) {
+          await p.getByTestId('dashboard-menu').click();
+          await p.getByTestId('drawer/transactions').click();
+        },
+        rows: async (p) =>
+          (await p.getByTestId('history-list').getByRole('button').count()) -
+          (await p.getByTestId('history-retry').getByRole('button').count()),
+        retryRow: (p) => p.getByTestId('history-retry').filter({ visible: true }),
+        retryButton: (p) =>
+          p.getByTestId('history-retry').getByRole('button', { name: reloadButton }),
+      };
 
-    const history = {
-      path: '/transactions',
-      testId: 'history-list',
-      asked: pagesAsked(page, '/transactions'),
-      failureTexts: [reloadText],
-      pageSize: 20,
-      async open(p) {
-        await p.getByTestId('dashboard-menu').click();
-        await p.getByTestId('drawer/transactions').click();
-      },
-      rows: async (p) =>
-        (await p.getByTestId('history-list').getByRole('button').count()) -
-        (await p.getByTestId('history-retry').getByRole('button').count()),
-      retryRow: (p) => p.getByTestId('history-retry').filter({ visible: true }),
-      retryButton: (p) =>
-        p.getByTestId('history-retry').getByRole('button', { name: reloadButton }),
-    };
-
-    // The history's first page: the page error, its reload loads the list.
-    for (const kind of ['http500', 'notJson']) {
-      await table.run('history first page', kind, async () => {
-        await fromDashboard(page);
-        await switches.set(rule('/transactions', kind));
-        const startedAt = Date.now();
-        await history.open(page);
-        const seen = await failureShown(page, pageErrorTexts, { startedAt });
-        await nothingPending(page);
-        await noProgramErrorShown(page);
-        await switches.clear();
-        await page.getByRole('button', { name: reloadButton }).click();
-        await until(page, async () => (await history.rows(page)) === 20, 'no first page');
-        return `"${seen}", reload loaded 20 rows`;
-      });
-    }
-
-    // Later pages: page 2 with each kind, page 3 once.
-    const historyCases = [
-      ...['http500', 'http204', 'notJson', 'jsonList', 'refusal', 'delay', 'dropAfterStatus'].map(
-        (kind) => [kind, 1],
-      ),
-      ['http500', 2],
-      ['sessionExpired', 1],
-    ];
-    for (const [kind, loaded] of historyCases) {
-      await table.run(`history page ${loaded + 1}`, kind, async () => {
-        await fromDashboard(page);
-        return laterPageCase(page, switches, history, kind, loaded, () =>
-          kind === 'http500' && loaded === 1 ? screenshot('history-retry-row') : null,
-        );
-      });
-    }
-
-    // Notifications: 27 in all with those added here, pages of 10 from page 0.
-    for (let i = 0; i < 15; i += 1) {
-      await callStandIn(standIn, '/test/notify', { title: `Weekly news ${i + 1}` });
-    }
-    const bell = () => page.getByRole('button', { name: /^Notifications/ }).first();
-    const notifications = {
-      path: '/notifications',
-      testId: 'notifications-list',
-      pageSize: 10,
-      asked: pagesAsked(page, '/notifications'),
-      failureTexts: [reloadText],
-      open: () => bell().click(),
-      // One time line per card.
-      rows: (p) =>
-        p
-          .getByTestId('notifications-list')
-          .getByText(/^\d{2} \S+ \d{4} \d{2}:\d{2}:\d{2}$/)
-          .count(),
-      retryRow: (p) => p.getByTestId('notifications-retry').filter({ visible: true }),
-      retryButton: (p) =>
-        p.getByTestId('notifications-retry').getByRole('button', { name: reloadButton }),
-    };
-    for (const kind of ['http500', 'jsonList']) {
-      await table.run('notifications first page', kind, async () => {
-        await fromDashboard(page);
-        await switches.set(rule('/notifications', kind));
-        const startedAt = Date.now();
-        await notifications.open(page);
-        const seen = await failureShown(page, pageErrorTexts, { startedAt });
-        await nothingPending(page);
-        await noProgramErrorShown(page);
-        await switches.clear();
-        await page.getByRole('button', { name: reloadButton }).click();
-        await until(page, async () => (await notifications.rows(page)) >= 10, 'no first page');
-        return `"${seen}", reload loaded the first page`;
-      });
-    }
-    const notificationCases = [
-      ...['http500', 'http204', 'notJson', 'jsonList', 'refusal', 'delay', 'dropAfterStatus'].map(
-        (kind) => [kind, 1],
-      ),
-      ['notJson', 2],
-    ];
-    for (const [kind, loaded] of notificationCases) {
-      await table.run(`notifications page ${loaded}`, kind, async () => {
-        await fromDashboard(page);
-        return laterPageCase(page, switches, notifications, kind, loaded, async () => {
-          if (kind !== 'http500') return;
-          for (const width of [320, 412, 768]) {
-            await page.setViewportSize({ width, height: width === 768 ? 1024 : 700 });
-            await notifications.retryRow(page).first().scrollIntoViewIfNeeded();
-            await screenshot(`notifications-retry-row-${width}`);
-          }
-          await page.setViewportSize({ width: 412, height: 892 });
-        });
-      });
-    }
-
-    // The unread-count poll, on a clock the walk moves on by the poll's 20 s.
-    await page.clock.install();
-    const shownCount = async () => {
-      const label = (await bell().getAttribute('aria-label')) ?? '';
-      return Number(/\((\d+)\)/.exec(label)?.[1] ?? 0);
-    };
-    const countAsked = async (since) =>
-      (await switches.log(since)).filter((a) => a.path === '/ntf_cnt');
-    let added = 0;
-    const notify = async () => {
-      added += 1;
-      return (await callStandIn(standIn, '/test/notify', { title: `Poll news ${added}` })).data
-        .unread;
-    };
-    for (const kind of ['http500', 'jsonList', 'dropAfterStatus', 'sessionExpired']) {
-      await table.run('dashboard count poll', kind, async () => {
-        await fromDashboard(page);
-        const before = await shownCount();
-        const unread = await notify();
-        await switches.set(rule('/ntf_cnt', kind));
-        const since = await switches.mark();
-        await page.clock.fastForward(COUNT_POLL_MS);
-        await until(
-          page,
-          async () => (await countAsked(since)).some((a) => a.fault === kind),
-          'the poll did not ask for the count',
-        );
-        await page.waitForTimeout(500);
-        if (kind === 'sessionExpired') {
-          // The lock, the PIN; the poll goes on and its next turn brings the count.
-          await unlockOnce(page);
-          await dashboardShown(page);
+      // The history's first page: the page error, its reload loads the list.
+      for (const kind of ['http500', 'notJson']) {
+        await table.run('history first page', kind, async () => {
+          await fromDashboard(page);
+          await switches.set(faultRule('/transactions', kind));
+          const startedAt = Date.now();
+          await history.open(page);
+          const seen = await failureShown(page, pageErrorTexts, { startedAt });
           await nothingPending(page);
           await noProgramErrorShown(page);
-          if ((await shownCount()) !== before) throw new Error('the bell changed');
+          await switches.clear();
+          await page.getByRole('button', { name: reloadButton }).click();
+          await until(page, async () => (await history.rows(page)) === 20, 'no first page');
+          return `"${seen}", reload loaded 20 rows`;
+        });
+      }
+
+      // Later pages: page 2 with each kind, page 3 once.
+      const historyCases = [
+        ...['http500', 'http204', 'notJson', 'jsonList', 'refusal', 'delay', 'dropAfterStatus'].map(
+          (kind) => [kind, 1],
+        ),
+        ['http500', 2],
+        ['sessionExpired', 1],
+      ];
+      for (const [kind, loaded] of historyCases) {
+        await table.run(`history page ${loaded + 1}`, kind, async () => {
+          await fromDashboard(page);
+          return laterPageCase(page, switches, history, kind, loaded, () =>
+            kind === 'http500' && loaded === 1 ? screenshot('history-retry-row') : null,
+          );
+        });
+      }
+
+      // Notifications: 27 in all with those added here, pages of 10 from page 0.
+      for (let i = 0; i < 15; i += 1) {
+        await callStandIn(standIn, '/test/notify', { title: `Weekly news ${i + 1}` });
+      }
+      const bell = () => page.getByRole('button', { name: /^Notifications/ }).first();
+      const notifications = {
+        path: '/notifications',
+        testId: 'notifications-list',
+        pageSize: 10,
+        asked: pagesAsked(page, '/notifications'),
+        failureTexts: [reloadText],
+        open: () => bell().click(),
+        // One time line per card.
+        rows: (p) =>
+          p
+            .getByTestId('notifications-list')
+            .getByText(/^\d{2} \S+ \d{4} \d{2}:\d{2}:\d{2}$/)
+            .count(),
+        retryRow: (p) => p.getByTestId('notifications-retry').filter({ visible: true }),
+        retryButton: (p) =>
+          p.getByTestId('notifications-retry').getByRole('button', { name: reloadButton }),
+      };
+      for (const kind of ['http500', 'jsonList']) {
+        await table.run('notifications first page', kind, async () => {
+          await fromDashboard(page);
+          await switches.set(faultRule('/notifications', kind));
+          const startedAt = Date.now();
+          await notifications.open(page);
+          const seen = await failureShown(page, pageErrorTexts, { startedAt });
+          await nothingPending(page);
+          await noProgramErrorShown(page);
+          await switches.clear();
+          await page.getByRole('button', { name: reloadButton }).click();
+          await until(page, async () => (await notifications.rows(page)) >= 10, 'no first page');
+          return `"${seen}", reload loaded the first page`;
+        });
+      }
+      const notificationCases = [
+        ...['http500', 'http204', 'notJson', 'jsonList', 'refusal', 'delay', 'dropAfterStatus'].map(
+          (kind) => [kind, 1],
+        ),
+        ['notJson', 2],
+      ];
+      for (const [kind, loaded] of notificationCases) {
+        await table.run(`notifications page ${loaded}`, kind, async () => {
+          await fromDashboard(page);
+          return laterPageCase(page, switches, notifications, kind, loaded, async () => {
+            if (kind !== 'http500') return;
+            for (const width of [320, 412, 768]) {
+              await page.setViewportSize({ width, height: width === 768 ? 1024 : 700 });
+              await notifications.retryRow(page).first().scrollIntoViewIfNeeded();
+              await screenshot(`notifications-retry-row-${width}`);
+            }
+            await page.setViewportSize({ width: 412, height: 892 });
+          });
+        });
+      }
+
+      // The unread-count poll, on a clock the walk moves on by the poll's 20 s.
+      await page.clock.install();
+      const shownCount = async () => {
+        const label = (await bell().getAttribute('aria-label')) ?? '';
+        return Number(/\((\d+)\)/.exec(label)?.[1] ?? 0);
+      };
+      const countAsked = async (since) =>
+        (await switches.log(since)).filter((a) => a.path === '/ntf_cnt');
+      let added = 0;
+      const notify = async () => {
+        added += 1;
+        return (await callStandIn(standIn, '/test/notify', { title: `Poll news ${added}` })).data
+          .unread;
+      };
+      for (const kind of ['http500', 'jsonList', 'dropAfterStatus', 'sessionExpired']) {
+        await table.run('dashboard count poll', kind, async () => {
+          await fromDashboard(page);
+          const before = await shownCount();
+          const unread = await notify();
+          await switches.set(faultRule('/ntf_cnt', kind));
+          const since = await switches.mark();
           await page.clock.fastForward(COUNT_POLL_MS);
           await until(
             page,
-            async () => (await shownCount()) === unread,
-            `the poll missed ${unread}`,
+            async () => (await countAsked(since)).some((a) => a.fault === kind),
+            'the poll did not ask for the count',
           );
-          return `locked once, unlocked, bell kept ${before}; the next poll brought ${unread}`;
-        }
-        await dashboardShown(page);
-        await nothingPending(page);
-        await noProgramErrorShown(page);
-        const said = page.locator('[role="alert"], [role="dialog"]').filter({ visible: true });
-        if ((await said.count()) > 0) {
-          throw new Error(`the failed poll showed "${await said.first().innerText()}"`);
-        }
-        if ((await shownCount()) !== before) {
-          throw new Error(`the bell changed from ${before} to ${await shownCount()}`);
-        }
-        // A failed poll arms no timer: nothing is asked until the next dashboard load.
-        const paused = await switches.mark();
-        await page.clock.fastForward(COUNT_POLL_MS);
-        await page.waitForTimeout(1000);
-        if ((await countAsked(paused)).length > 0) throw new Error('the poll went on');
-        // The next load shows the count, and the poll runs again after it.
-        await fromDashboard(page);
-        await until(
-          page,
-          async () => (await shownCount()) === unread,
-          `the count is not ${unread}`,
-        );
-        const next = await notify();
-        await page.clock.fastForward(COUNT_POLL_MS);
-        await until(
-          page,
-          async () => (await shownCount()) === next,
-          `the poll did not bring ${next}`,
-        );
-        return `bell kept ${before}, nothing shown; the next load showed ${unread}, the poll ${next}`;
-      });
-    }
-  });
+          await page.waitForTimeout(500);
+          if (kind === 'sessionExpired') {
+            // The lock, the PIN; the poll goes on and its next turn brings the count.
+            await unlockOnce(page);
+            await dashboardShown(page);
+            await nothingPending(page);
+            await noProgramErrorShown(page);
+            if ((await shownCount()) !== before) throw new Error('the bell changed');
+            await page.clock.fastForward(COUNT_POLL_MS);
+            await until(
+              page,
+              async () => (await shownCount()) === unread,
+              `the poll missed ${unread}`,
+            );
+            return `locked once, unlocked, bell kept ${before}; the next poll brought ${unread}`;
+          }
+          await dashboardShown(page);
+          await nothingPending(page);
+          await noProgramErrorShown(page);
+          const said = page.locator('[role="alert"], [role="dialog"]').filter({ visible: true });
+          if ((await said.count()) > 0) {
+            throw new Error(`the failed poll showed "${await said.first().innerText()}"`);
+          }
+          if ((await shownCount()) !== before) {
+            throw new Error(`the bell changed from ${before} to ${await shownCount()}`);
+          }
+          // A failed poll arms no timer: nothing is asked until the next dashboard load.
+          const paused = await switches.mark();
+          await page.clock.fastForward(COUNT_POLL_MS);
+          await page.waitForTimeout(1000);
+          if ((await countAsked(paused)).length > 0) throw new Error('the poll went on');
+          // The next load shows the count, and the poll runs again after it.
+          await fromDashboard(page);
+          await until(
+            page,
+            async () => (await shownCount()) === unread,
+            `the count is not ${unread}`,
+          );
+          const next = await notify();
+          await page.clock.fastForward(COUNT_POLL_MS);
+          await until(
+            page,
+            async () => (await shownCount()) === next,
+            `the poll did not bring ${next}`,
+          );
+          return `bell kept ${before}, nothing shown; the next load showed ${unread}, the poll ${next}`;
+        });
+      }
+    },
+  );
 }

@@ -6,35 +6,23 @@
 // the list. Prints the table of cases.
 import { text } from '../lib/catalogue.mjs';
 import {
-  REQUEST_TIMEOUT_MS,
-  caseTable,
-  faultSwitches,
-  nothingPending,
+  faultRule,
+  faultWalk,
   noProgramErrorShown,
+  nothingPending,
+  REQUEST_TIMEOUT_MS,
 } from '../lib/fault_steps.mjs';
 import { openLink, textShown } from '../lib/page_steps.mjs';
-import { dashboardShown, enterPin, registerWallet, withOwnStandIn } from '../lib/wallet_steps.mjs';
+import { dashboardShown, enterPin, registerWallet } from '../lib/wallet_steps.mjs';
 
 export const name =
   'faults of the pages that load a list: kiosk map, offices, card products, each with its reload';
 
 const phone = '012345742';
 const pin = '6938';
-const refusal = 'Refused by the fault switch';
 const reloadButton = text('en', 'errorButtonReloadPage');
 /** What a page error says: the reload text, or the connection text after a transport failure. */
 const pageErrorTexts = [text('en', 'errorTextReloadPage'), text('en', 'errorTextCheckConnection')];
-
-function rule(path, kind) {
-  return {
-    path,
-    kind,
-    count: 1,
-    status: 'FAULT_REFUSAL',
-    message: refusal,
-    delayMs: REQUEST_TIMEOUT_MS + 2000,
-  };
-}
 
 async function fromDashboard(page) {
   await page.reload({ waitUntil: 'load' });
@@ -98,45 +86,39 @@ const screens = [
 ];
 
 export async function run({ page, baseUrl, screenshot }) {
-  const table = caseTable('faults of the pages that load a list');
-  try {
-    await walk(page, baseUrl, screenshot, table);
-  } finally {
-    table.print();
-  }
-  table.check();
-}
+  await faultWalk(
+    page,
+    'faults of the pages that load a list',
+    async ({ standIn, switches, table }) => {
+      await registerWallet(page, baseUrl, standIn, { phone, pin });
 
-async function walk(page, baseUrl, screenshot, table) {
-  await withOwnStandIn(page, async (standIn) => {
-    const switches = faultSwitches(standIn);
-    table.afterEach = () => switches.clear();
-    await registerWallet(page, baseUrl, standIn, { phone, pin });
-
-    for (const target of screens) {
-      for (const kind of target.kinds) {
-        await table.run(target.screen, kind, async () => {
-          await fromDashboard(page);
-          await switches.set(rule(target.path, kind));
-          const startedAt = Date.now();
-          await target.open(page);
-          const seen = await pageErrorShown(page, startedAt, {
-            delayed: kind === 'delay',
-            extraMs: target.extraMs ?? 0,
+      for (const target of screens) {
+        for (const kind of target.kinds) {
+          await table.run(target.screen, kind, async () => {
+            await fromDashboard(page);
+            await switches.set(faultRule(target.path, kind));
+            const startedAt = Date.now();
+            await target.open(page);
+            const seen = await pageErrorShown(page, startedAt, {
+              delayed: kind === 'delay',
+              extraMs: target.extraMs ?? 0,
+            });
+            await nothingPending(page);
+            await noProgramErrorShown(page);
+            if (kind === target.kinds[0]) {
+              await screenshot(`${target.screen.replace(/ /g, '-')}-${kind}`);
+            }
+            await switches.clear();
+            const reload = page
+              .getByRole('button', { name: reloadButton })
+              .filter({ visible: true });
+            await reload.first().click();
+            await target.loaded(page);
+            await nothingPending(page);
+            return `"${seen}" after ${Date.now() - startedAt} ms, its reload loaded the list`;
           });
-          await nothingPending(page);
-          await noProgramErrorShown(page);
-          if (kind === target.kinds[0]) {
-            await screenshot(`${target.screen.replace(/ /g, '-')}-${kind}`);
-          }
-          await switches.clear();
-          const reload = page.getByRole('button', { name: reloadButton }).filter({ visible: true });
-          await reload.first().click();
-          await target.loaded(page);
-          await nothingPending(page);
-          return `"${seen}" after ${Date.now() - startedAt} ms, its reload loaded the list`;
-        });
+        }
       }
-    }
-  });
+    },
+  );
 }

@@ -3,15 +3,15 @@
 // carried out) and an expired session in the middle of a transfer. Each case checks what the user sees, that
 // nothing is left pending, that a retry completes, and that the money moved at most
 // once at the stand-in. Prints the table of cases.
-import { text } from '../lib/catalogue.mjs';
 import {
-  REQUEST_TIMEOUT_MS,
   alertsGone,
-  caseTable,
+  FAILURE_TEXTS,
   failureShown,
-  faultSwitches,
-  nothingPending,
+  FAULT_KINDS,
+  faultRule,
+  faultWalk,
   noProgramErrorShown,
+  nothingPending,
 } from '../lib/fault_steps.mjs';
 import { openLink, shownInFull, textShown } from '../lib/page_steps.mjs';
 import {
@@ -20,7 +20,6 @@ import {
   enterPin,
   registerWallet,
   storedDevice,
-  withOwnStandIn,
 } from '../lib/wallet_steps.mjs';
 
 export const name =
@@ -28,30 +27,6 @@ export const name =
 
 const phone = '012345730';
 const pin = '3816';
-const refusal = 'Refused by the fault switch';
-const kinds = ['http500', 'http204', 'notJson', 'jsonList', 'refusal', 'delay', 'dropAfterStatus'];
-const failureTexts = [
-  'Connection error',
-  'Internal server error: 204',
-  'Internal server error: 500',
-  'Error',
-  'Unknown Error',
-  refusal,
-  text('en', 'errorTextReloadPage'),
-  text('en', 'errorTextCheckConnection'),
-];
-
-function rule(path, kind, when = 'before', count = 1) {
-  return {
-    path,
-    kind,
-    when,
-    count,
-    status: 'FAULT_REFUSAL',
-    message: refusal,
-    delayMs: REQUEST_TIMEOUT_MS + 2000,
-  };
-}
 
 async function usd(standIn, wallet) {
   return (await callStandIn(standIn, '/test/balances', wallet)).data.USD;
@@ -84,7 +59,7 @@ const done = 'Transfer has been successfully completed';
 async function retryTransfer(page) {
   await alertsGone(page);
   await sendTransfer(page);
-  const seen = await failureShown(page, [done, ...failureTexts]);
+  const seen = await failureShown(page, [done, ...FAILURE_TEXTS]);
   if (seen === done) {
     await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
     await dashboardShown(page);
@@ -93,19 +68,7 @@ async function retryTransfer(page) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  const table = caseTable('faults of money');
-  try {
-    await walk(page, baseUrl, screenshot, table);
-  } finally {
-    table.print();
-  }
-  table.check();
-}
-
-async function walk(page, baseUrl, screenshot, table) {
-  await withOwnStandIn(page, async (standIn) => {
-    const switches = faultSwitches(standIn);
-    table.afterEach = () => switches.clear();
+  await faultWalk(page, 'faults of money', async ({ standIn, switches, table }) => {
     await registerWallet(page, baseUrl, standIn, { phone, pin });
     const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
     await callStandIn(standIn, '/test/top_up', { ...wallet, ccy: 'USD', amount: '100' });
@@ -114,10 +77,10 @@ async function walk(page, baseUrl, screenshot, table) {
     for (const kind of ['http500', 'notJson', 'jsonList', 'delay', 'dropAfterStatus']) {
       await table.run('dashboard load', kind, async () => {
         await page.reload({ waitUntil: 'load' });
-        await switches.set(rule('/balance', kind));
+        await switches.set(faultRule('/balance', kind));
         const startedAt = Date.now();
         await enterPin(page, pin);
-        const seen = await failureShown(page, failureTexts, {
+        const seen = await failureShown(page, FAILURE_TEXTS, {
           startedAt,
           delayed: kind === 'delay',
         });
@@ -138,7 +101,7 @@ async function walk(page, baseUrl, screenshot, table) {
     // A wallet transfer: the fault before it is carried out, or after (answer lost).
     let expected = await usd(standIn, wallet);
     const cases = [
-      ...kinds.map((kind) => [kind, 'before']),
+      ...FAULT_KINDS.map((kind) => [kind, 'before']),
       ...['http500', 'notJson', 'jsonList', 'dropAfterStatus'].map((kind) => [kind, 'after']),
     ];
     const fromDashboard = async () => {
@@ -150,10 +113,10 @@ async function walk(page, baseUrl, screenshot, table) {
       await table.run('wallet transfer', `${kind} ${when}`, async () => {
         await fromDashboard();
         await openTransfer(page);
-        await switches.set(rule('/transfer', kind, when));
+        await switches.set(faultRule('/transfer', kind, when));
         const startedAt = Date.now();
         await sendTransfer(page);
-        const seen = await failureShown(page, failureTexts, {
+        const seen = await failureShown(page, FAILURE_TEXTS, {
           startedAt,
           delayed: kind === 'delay',
         });
@@ -177,7 +140,7 @@ async function walk(page, baseUrl, screenshot, table) {
     await table.run('wallet transfer', 'sessionExpired', async () => {
       await fromDashboard();
       await openTransfer(page);
-      await switches.set(rule('/transfer', 'sessionExpired'));
+      await switches.set(faultRule('/transfer', 'sessionExpired'));
       await sendTransfer(page);
       await page
         .getByText('Enter your PIN to continue')

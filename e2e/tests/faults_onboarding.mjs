@@ -7,63 +7,39 @@
 // walk. Prints the table of cases.
 import { text } from '../lib/catalogue.mjs';
 import {
-  REQUEST_TIMEOUT_MS,
-  caseTable,
-  consoleRecorder,
-  failureShown,
-  faultSwitches,
-  machineTexts,
-  nothingPending,
-  noProgramErrorShown,
   alertsGone,
-  sentHashes,
-  sessionKeys,
+  FAILURE_TEXTS,
+  failureShown,
+  FAULT_KINDS,
+  faultRule,
+  faultWalk,
+  machineTexts,
+  noProgramErrorShown,
+  nothingPending,
+  watchForSecrets,
 } from '../lib/fault_steps.mjs';
 import { shownInFull, storePreferences } from '../lib/page_steps.mjs';
-import { dashboardShown, enterPin, textedCode, withOwnStandIn } from '../lib/wallet_steps.mjs';
+import { dashboardShown, enterPin, textedCode } from '../lib/wallet_steps.mjs';
 
 export const name =
   'faults before the dashboard: splash, login, SMS code, PIN set-up, with a scan for secrets';
 
 const phone = '012345720';
 const pin = '4826';
-const refusal = 'Refused by the fault switch';
 
 /** Every fault kind a screen meets before a session exists. */
-const kinds = ['http500', 'http204', 'notJson', 'jsonList', 'refusal', 'delay', 'dropAfterStatus'];
 /** The same, the delay last: its late answer carries the call out and uses the step up. */
-const delayLast = [...kinds.filter((kind) => kind !== 'delay'), 'delay'];
+const delayLast = [...FAULT_KINDS.filter((kind) => kind !== 'delay'), 'delay'];
 
 /** What a failure may show: a toast's text, a page error, the unlock's own message. */
-const failureTexts = [
-  'Connection error',
-  'Internal server error: 204',
-  'Internal server error: 500',
-  'Error',
-  'Unknown Error',
-  refusal,
-  text('en', 'errorTextReloadPage'),
-  text('en', 'errorTextCheckConnection'),
-];
-
-function rule(path, kind) {
-  return {
-    path,
-    kind,
-    count: 1,
-    status: 'FAULT_REFUSAL',
-    message: refusal,
-    delayMs: REQUEST_TIMEOUT_MS + 2000,
-  };
-}
 
 /** One case: the fault on `path`, `act()` sends the call, `stillThere` must stay on screen. */
 async function faultCase(page, switches, path, kind, act, stillThere) {
   await alertsGone(page);
-  await switches.set(rule(path, kind));
+  await switches.set(faultRule(path, kind));
   const startedAt = Date.now();
   await act();
-  const seen = await failureShown(page, failureTexts, { startedAt, delayed: kind === 'delay' });
+  const seen = await failureShown(page, FAILURE_TEXTS, { startedAt, delayed: kind === 'delay' });
   const shownAfter = Date.now() - startedAt;
   await nothingPending(page);
   await noProgramErrorShown(page);
@@ -73,146 +49,145 @@ async function faultCase(page, switches, path, kind, act, stillThere) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  const printed = consoleRecorder(page);
-  await machineTexts.watch(page);
-  const keys = sessionKeys(page);
-  const hashes = sentHashes(page);
-  const table = caseTable('faults before the dashboard');
-  try {
-    await walk(page, baseUrl, screenshot, table, printed, keys, hashes);
-  } finally {
-    table.print();
-  }
-  table.check();
+  const watched = await watchForSecrets(page);
+  await faultWalk(page, 'faults before the dashboard', ({ standIn, switches, table }) =>
+    walk(
+      page,
+      baseUrl,
+      screenshot,
+      table,
+      watched.printed,
+      watched.keys,
+      watched.hashes,
+      standIn,
+      switches,
+    ),
+  );
 }
 
-async function walk(page, baseUrl, screenshot, table, printed, keys, hashes) {
-  await withOwnStandIn(page, async (standIn) => {
-    const switches = faultSwitches(standIn);
-    table.afterEach = () => switches.clear();
-    await page.goto(baseUrl, { waitUntil: 'load' });
-    await storePreferences(page, { appLanguage: 'en', developerModeActivated: 'true' });
-    await page.reload({ waitUntil: 'load' });
-    // The first start makes the device keys; the splash cases start after it.
-    await page.locator('input').waitFor({ state: 'visible', timeout: 60000 });
+async function walk(page, baseUrl, screenshot, table, printed, keys, hashes, standIn, switches) {
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await storePreferences(page, { appLanguage: 'en', developerModeActivated: 'true' });
+  await page.reload({ waitUntil: 'load' });
+  // The first start makes the device keys; the splash cases start after it.
+  await page.locator('input').waitFor({ state: 'visible', timeout: 60000 });
 
-    // Splash: the app configuration fails, a reload starts again.
-    for (const kind of ['http500', 'jsonList', 'dropAfterStatus']) {
-      await table.run('splash', kind, async () => {
-        await switches.set(rule('/app_config', kind));
-        await page.reload({ waitUntil: 'load' });
-        const seen = await failureShown(page, failureTexts, {
-          startedAt: Date.now(),
-          extraMs: 3000,
-        });
-        await nothingPending(page);
-        await noProgramErrorShown(page);
-        await switches.clear();
-        await page
-          .getByRole('button', { name: new RegExp(`^${text('en', 'buttonRestartApp')}$`, 'i') })
-          .click();
-        await page.locator('input').waitFor({ state: 'visible', timeout: 30000 });
-        return `"${seen}", restart opens the login`;
+  // Splash: the app configuration fails, a reload starts again.
+  for (const kind of ['http500', 'jsonList', 'dropAfterStatus']) {
+    await table.run('splash', kind, async () => {
+      await switches.set(faultRule('/app_config', kind));
+      await page.reload({ waitUntil: 'load' });
+      const seen = await failureShown(page, FAILURE_TEXTS, {
+        startedAt: Date.now(),
+        extraMs: 3000,
       });
-    }
-    const phoneField = page.locator('input');
-    await phoneField.waitFor({ state: 'visible', timeout: 60000 });
-    await shownInFull(page, phoneField);
-    await phoneField.fill(phone);
-    const send = () => page.getByRole('button').last().click();
-
-    for (const kind of kinds) {
-      await table.run('login', kind, () =>
-        faultCase(page, switches, '/init_reg', kind, send, phoneField),
-      );
-    }
-    let from = standIn.output.length;
-    await send();
-    const codes = [await textedCode(standIn, phone, from)];
-
-    // SMS code: each failure keeps the form with its code for another press.
-    const codeField = page.locator('input[inputmode="numeric"]');
-    await shownInFull(page, codeField);
-    const verify = async () => {
-      await codeField.fill(codes[codes.length - 1]);
-      await page.getByRole('button', { name: /^verify$/i }).click();
-    };
-    for (const kind of delayLast) {
-      await table.run('sms code', kind, () =>
-        faultCase(page, switches, '/registration', kind, verify, codeField),
-      );
-    }
-    await screenshot('sms-after-faults');
-    // The late answer of the delay case used the code up: a new one is asked for.
-    await alertsGone(page);
-    from = standIn.output.length;
-    await page.getByRole('button', { name: /^resend sms code$/i }).click({ timeout: 60000 });
-    codes.push(await textedCode(standIn, phone, from));
-    await verify();
-
-    // PIN set-up: the second entry sends it; a failure starts the entries again.
-    const pad = page.getByTestId('pin-key-1');
-    const setUp = async () => {
-      await shownInFull(page, pad);
-      await enterPin(page, pin);
-      await enterPin(page, pin);
-    };
-    for (const kind of delayLast) {
-      await table.run('pin set-up', kind, () =>
-        faultCase(page, switches, '/activate', kind, setUp, pad),
-      );
-    }
-    await screenshot('pin-set-up-after-faults');
-    // The late answer of the delay case activated the device with the PIN: the
-    // retry is refused as active already, and a reload unlocks with that PIN.
-    await table.run('pin set-up', 'retry after the delay', async () => {
-      await alertsGone(page);
-      await setUp();
-      const outcome = page
-        .getByTestId('wallet-balance')
-        .or(page.locator('[role="alert"]'))
-        .filter({ visible: true })
-        .first();
-      await outcome.waitFor({ state: 'visible', timeout: 20000 });
-      const refused = (await outcome.getAttribute('role')) === 'alert';
-      if (!refused) return 'the dashboard';
-      const said = (await outcome.innerText()).trim();
       await nothingPending(page);
       await noProgramErrorShown(page);
-      await page.reload({ waitUntil: 'load' });
+      await switches.clear();
       await page
-        .getByText('Enter your PIN to continue')
-        .waitFor({ state: 'visible', timeout: 30000 });
-      await enterPin(page, pin);
-      await dashboardShown(page);
-      return `"${said}", a reload unlocks with the PIN`;
+        .getByRole('button', { name: new RegExp(`^${text('en', 'buttonRestartApp')}$`, 'i') })
+        .click();
+      await page.locator('input').waitFor({ state: 'visible', timeout: 30000 });
+      return `"${seen}", restart opens the login`;
     });
-    await dashboardShown(page);
+  }
+  const phoneField = page.locator('input');
+  await phoneField.waitFor({ state: 'visible', timeout: 60000 });
+  await shownInFull(page, phoneField);
+  await phoneField.fill(phone);
+  const send = () => page.getByRole('button').last().click();
 
-    // The unlock after a reload opens the session whose key the scan looks for.
+  for (const kind of FAULT_KINDS) {
+    await table.run('login', kind, () =>
+      faultCase(page, switches, '/init_reg', kind, send, phoneField),
+    );
+  }
+  let from = standIn.output.length;
+  await send();
+  const codes = [await textedCode(standIn, phone, from)];
+
+  // SMS code: each failure keeps the form with its code for another press.
+  const codeField = page.locator('input[inputmode="numeric"]');
+  await shownInFull(page, codeField);
+  const verify = async () => {
+    await codeField.fill(codes[codes.length - 1]);
+    await page.getByRole('button', { name: /^verify$/i }).click();
+  };
+  for (const kind of delayLast) {
+    await table.run('sms code', kind, () =>
+      faultCase(page, switches, '/registration', kind, verify, codeField),
+    );
+  }
+  await screenshot('sms-after-faults');
+  // The late answer of the delay case used the code up: a new one is asked for.
+  await alertsGone(page);
+  from = standIn.output.length;
+  await page.getByRole('button', { name: /^resend sms code$/i }).click({ timeout: 60000 });
+  codes.push(await textedCode(standIn, phone, from));
+  await verify();
+
+  // PIN set-up: the second entry sends it; a failure starts the entries again.
+  const pad = page.getByTestId('pin-key-1');
+  const setUp = async () => {
+    await shownInFull(page, pad);
+    await enterPin(page, pin);
+    await enterPin(page, pin);
+  };
+  for (const kind of delayLast) {
+    await table.run('pin set-up', kind, () =>
+      faultCase(page, switches, '/activate', kind, setUp, pad),
+    );
+  }
+  await screenshot('pin-set-up-after-faults');
+  // The late answer of the delay case activated the device with the PIN: the
+  // retry is refused as active already, and a reload unlocks with that PIN.
+  await table.run('pin set-up', 'retry after the delay', async () => {
+    await alertsGone(page);
+    await setUp();
+    const outcome = page
+      .getByTestId('wallet-balance')
+      .or(page.locator('[role="alert"]'))
+      .filter({ visible: true })
+      .first();
+    await outcome.waitFor({ state: 'visible', timeout: 20000 });
+    const refused = (await outcome.getAttribute('role')) === 'alert';
+    if (!refused) return 'the dashboard';
+    const said = (await outcome.innerText()).trim();
+    await nothingPending(page);
+    await noProgramErrorShown(page);
     await page.reload({ waitUntil: 'load' });
+    await page
+      .getByText('Enter your PIN to continue')
+      .waitFor({ state: 'visible', timeout: 30000 });
     await enterPin(page, pin);
     await dashboardShown(page);
+    return `"${said}", a reload unlocks with the PIN`;
+  });
+  await dashboardShown(page);
 
-    await table.run('whole walk', 'secret scan', async () => {
-      if (keys.length === 0) throw new Error('no session key was seen');
-      const counts = machineTexts.counts(page);
-      if (counts.wrapped === 0) throw new Error('the machines were never reached');
-      const texts = await machineTexts.collected(page);
-      printed.scan(
-        {
-          pin,
-          ...Object.fromEntries(codes.map((code, i) => [`SMS code ${i}`, code])),
-          ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])),
-          ...Object.fromEntries([...hashes].map((hash, i) => [`hash ${i}`, hash])),
-        },
-        texts,
-      );
-      return (
-        `${texts.length} machine texts (${counts.events} events, ${counts.transitions} changes, ` +
-        `${counts.loads} loads), ${printed.lines.length} console lines; ` +
-        `${keys.length} session keys, ${hashes.size} hashes`
-      );
-    });
+  // The unlock after a reload opens the session whose key the scan looks for.
+  await page.reload({ waitUntil: 'load' });
+  await enterPin(page, pin);
+  await dashboardShown(page);
+
+  await table.run('whole walk', 'secret scan', async () => {
+    if (keys.length === 0) throw new Error('no session key was seen');
+    const counts = machineTexts.counts(page);
+    if (counts.wrapped === 0) throw new Error('the machines were never reached');
+    const texts = await machineTexts.collected(page);
+    printed.scan(
+      {
+        pin,
+        ...Object.fromEntries(codes.map((code, i) => [`SMS code ${i}`, code])),
+        ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])),
+        ...Object.fromEntries([...hashes].map((hash, i) => [`hash ${i}`, hash])),
+      },
+      texts,
+    );
+    return (
+      `${texts.length} machine texts (${counts.events} events, ${counts.transitions} changes, ` +
+      `${counts.loads} loads), ${printed.lines.length} console lines; ` +
+      `${keys.length} session keys, ${hashes.size} hashes`
+    );
   });
 }

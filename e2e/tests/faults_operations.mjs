@@ -6,13 +6,13 @@
 // balances show it converted at most once. Prints the table of cases.
 import { text } from '../lib/catalogue.mjs';
 import {
-  REQUEST_TIMEOUT_MS,
   alertsGone,
-  caseTable,
+  FAILURE_TEXTS,
   failureShown,
-  faultSwitches,
-  nothingPending,
+  faultRule,
+  faultWalk,
   noProgramErrorShown,
+  nothingPending,
 } from '../lib/fault_steps.mjs';
 import { openLink, shownInFull, textShown } from '../lib/page_steps.mjs';
 import {
@@ -21,7 +21,6 @@ import {
   enterPin,
   registerWallet,
   storedDevice,
-  withOwnStandIn,
 } from '../lib/wallet_steps.mjs';
 
 export const name =
@@ -29,32 +28,9 @@ export const name =
 
 const phone = '012345740';
 const pin = '5937';
-const refusal = 'Refused by the fault switch';
-const failureTexts = [
-  'Connection error',
-  'Internal server error: 204',
-  'Internal server error: 500',
-  'Error',
-  'Unknown Error',
-  refusal,
-  text('en', 'errorTextReloadPage'),
-  text('en', 'errorTextCheckConnection'),
-];
 const done = 'Conversion has been successfully completed';
 /** One dollar converts into this many riel at the stand-in's rate. */
 const RIEL_PER_DOLLAR = 4080;
-
-function rule(path, kind, when = 'before', count = 1) {
-  return {
-    path,
-    kind,
-    when,
-    count,
-    status: 'FAULT_REFUSAL',
-    message: refusal,
-    delayMs: REQUEST_TIMEOUT_MS + 2000,
-  };
-}
 
 async function balances(standIn, wallet) {
   return (await callStandIn(standIn, '/test/balances', wallet)).data;
@@ -109,7 +85,7 @@ const convertButton = (page) => page.getByRole('button', { name: 'CONVERT' });
 
 /** The failure is shown (`shot` keeps it), nothing pending, no program error, no success claimed. */
 async function failureChecked(page, startedAt, kind, shot) {
-  const seen = await failureShown(page, failureTexts, { startedAt, delayed: kind === 'delay' });
+  const seen = await failureShown(page, FAILURE_TEXTS, { startedAt, delayed: kind === 'delay' });
   // The picture once a toast has slid fully into view.
   await page
     .waitForFunction(
@@ -131,136 +107,128 @@ async function failureChecked(page, startedAt, kind, shot) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  const table = caseTable('faults of the conversion and the receive-money code');
-  try {
-    await walk(page, baseUrl, screenshot, table);
-  } finally {
-    table.print();
-  }
-  table.check();
-}
+  await faultWalk(
+    page,
+    'faults of the conversion and the receive-money code',
+    async ({ standIn, switches, table }) => {
+      await registerWallet(page, baseUrl, standIn, { phone, pin });
+      const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
+      await callStandIn(standIn, '/test/top_up', { ...wallet, ccy: 'USD', amount: '100' });
 
-async function walk(page, baseUrl, screenshot, table) {
-  await withOwnStandIn(page, async (standIn) => {
-    const switches = faultSwitches(standIn);
-    table.afterEach = () => switches.clear();
-    await registerWallet(page, baseUrl, standIn, { phone, pin });
-    const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
-    await callStandIn(standIn, '/test/top_up', { ...wallet, ccy: 'USD', amount: '100' });
-
-    // The selection page's accounts and the form's rates: a page error whose reload loads.
-    const loads = [
-      ['conversion accounts', '/balance', 'http500'],
-      ['conversion accounts', '/balance', 'jsonList'],
-      ['conversion rates', '/rates', 'notJson'],
-      ['conversion rates', '/rates', 'http204'],
-      ['conversion rates', '/rates', 'dropAfterStatus'],
-    ];
-    for (const [screen, path, kind] of loads) {
-      await table.run(screen, kind, async () => {
-        await fromDashboard(page);
-        // The rates load when the form opens: the fault goes on once the accounts are shown.
-        if (path === '/rates') {
-          await openSelection(page);
-          await shownInFull(page, selectWallet(page));
-        }
-        await switches.set(rule(path, kind));
-        const startedAt = Date.now();
-        if (path === '/rates') await selectAndOpenForm(page);
-        else await openSelection(page);
-        const seen = await failureChecked(page, startedAt, kind, () =>
-          screenshot(`${path.slice(1)}-${kind}`),
-        );
-        await switches.clear();
-        await reloadButton(page).first().click();
-        if (path === '/rates') await typeOneDollar(page);
-        else await shownInFull(page, selectWallet(page));
-        await nothingPending(page);
-        return `"${seen}", reload loaded`;
-      });
-    }
-
-    // The conversion: the fault before it is carried out, or after (answer lost).
-    let expected = await balances(standIn, wallet);
-    const cases = [
-      ['http500', 'before'],
-      ['http204', 'before'],
-      ['refusal', 'before'],
-      ['delay', 'before'],
-      ['http500', 'after'],
-      ['notJson', 'after'],
-      ['jsonList', 'after'],
-      ['dropAfterStatus', 'after'],
-    ];
-    for (const [kind, when] of cases) {
-      await table.run('conversion', kind === 'delay' ? 'delay' : `${kind} ${when}`, async () => {
-        await fromDashboard(page);
-        await openSelection(page);
-        await selectAndOpenForm(page);
-        await typeOneDollar(page);
-        await switches.set(rule('/convert', kind, when));
-        const startedAt = Date.now();
-        await convertButton(page).click();
-        const seen = await failureChecked(page, startedAt, kind, () =>
-          screenshot(`convert-${kind}-${when}`),
-        );
-        // The form keeps its amount for the retry.
-        const kept = await page.getByLabel('Convert', { exact: true }).inputValue();
-        if (kept !== '1') throw new Error(`the amount after the failure is "${kept}"`);
-        await switches.clear();
-        await alertsGone(page);
-        await convertButton(page).click();
-        const retried = await failureShown(page, [done, ...failureTexts]);
-        await nothingPending(page);
-        await noProgramErrorShown(page);
-        expected = {
-          ...expected,
-          USD: Math.round((expected.USD - 1) * 100) / 100,
-          KHR: Math.round((expected.KHR + RIEL_PER_DOLLAR) * 100) / 100,
-        };
-        const now = await balances(standIn, wallet);
-        if (now.USD !== expected.USD || now.KHR !== expected.KHR) {
-          throw new Error(
-            `balances ${JSON.stringify(now)}, expected ${JSON.stringify(expected)} (converted once)`,
+      // The selection page's accounts and the form's rates: a page error whose reload loads.
+      const loads = [
+        ['conversion accounts', '/balance', 'http500'],
+        ['conversion accounts', '/balance', 'jsonList'],
+        ['conversion rates', '/rates', 'notJson'],
+        ['conversion rates', '/rates', 'http204'],
+        ['conversion rates', '/rates', 'dropAfterStatus'],
+      ];
+      for (const [screen, path, kind] of loads) {
+        await table.run(screen, kind, async () => {
+          await fromDashboard(page);
+          // The rates load when the form opens: the fault goes on once the accounts are shown.
+          if (path === '/rates') {
+            await openSelection(page);
+            await shownInFull(page, selectWallet(page));
+          }
+          await switches.set(faultRule(path, kind));
+          const startedAt = Date.now();
+          if (path === '/rates') await selectAndOpenForm(page);
+          else await openSelection(page);
+          const seen = await failureChecked(page, startedAt, kind, () =>
+            screenshot(`${path.slice(1)}-${kind}`),
           );
-        }
-        if (retried === done) {
-          await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
-          await dashboardShown(page);
-        }
-        return `"${seen}", retry "${retried}", converted once`;
-      });
-    }
+          await switches.clear();
+          await reloadButton(page).first().click();
+          if (path === '/rates') await typeOneDollar(page);
+          else await shownInFull(page, selectWallet(page));
+          await nothingPending(page);
+          return `"${seen}", reload loaded`;
+        });
+      }
 
-    // The receive-money code: drawn on the device from the profile the dashboard's load
-    // cached (a link opens the page only after that load), renewed every 10 s without a
-    // request. With every call of the stand-in failing, the code still shows and renews,
-    // with no failure, spinner or program error over it.
-    for (const kind of ['http500', 'dropAfterStatus']) {
-      await table.run('receive money', `${kind} on every path`, async () => {
-        await fromDashboard(page);
-        await openLink(page, '/receive-money');
-        const code = page.getByTestId('receive-qr');
-        await shownInFull(page, code);
-        const mark = await switches.mark();
-        await switches.set({ ...rule('*', kind), count: undefined });
-        const first = await drawnCode(page);
-        await page.waitForFunction(
-          (before) =>
-            document.querySelector('[data-testid="receive-qr"] svg')?.innerHTML !== before,
-          first,
-          { timeout: 25000 },
-        );
-        await nothingPending(page);
-        await noProgramErrorShown(page);
-        const shown = page.locator('[role="alert"], [role="dialog"]').filter({ visible: true });
-        if ((await shown.count()) > 0) {
-          throw new Error(`a failure is shown over the code: ${await shown.first().innerText()}`);
-        }
-        await screenshot(`receive-${kind}`);
-        const failed = (await switches.log(mark)).filter((a) => a.fault === kind).length;
-        return `the code renewed with ${failed} calls failing, nothing shown over it`;
-      });
-    }
-  });
+      // The conversion: the fault before it is carried out, or after (answer lost).
+      let expected = await balances(standIn, wallet);
+      const cases = [
+        ['http500', 'before'],
+        ['http204', 'before'],
+        ['refusal', 'before'],
+        ['delay', 'before'],
+        ['http500', 'after'],
+        ['notJson', 'after'],
+        ['jsonList', 'after'],
+        ['dropAfterStatus', 'after'],
+      ];
+      for (const [kind, when] of cases) {
+        await table.run('conversion', kind === 'delay' ? 'delay' : `${kind} ${when}`, async () => {
+          await fromDashboard(page);
+          await openSelection(page);
+          await selectAndOpenForm(page);
+          await typeOneDollar(page);
+          await switches.set(faultRule('/convert', kind, when));
+          const startedAt = Date.now();
+          await convertButton(page).click();
+          const seen = await failureChecked(page, startedAt, kind, () =>
+            screenshot(`convert-${kind}-${when}`),
+          );
+          // The form keeps its amount for the retry.
+          const kept = await page.getByLabel('Convert', { exact: true }).inputValue();
+          if (kept !== '1') throw new Error(`the amount after the failure is "${kept}"`);
+          await switches.clear();
+          await alertsGone(page);
+          await convertButton(page).click();
+          const retried = await failureShown(page, [done, ...FAILURE_TEXTS]);
+          await nothingPending(page);
+          await noProgramErrorShown(page);
+          expected = {
+            ...expected,
+            USD: Math.round((expected.USD - 1) * 100) / 100,
+            KHR: Math.round((expected.KHR + RIEL_PER_DOLLAR) * 100) / 100,
+          };
+          const now = await balances(standIn, wallet);
+          if (now.USD !== expected.USD || now.KHR !== expected.KHR) {
+            throw new Error(
+              `balances ${JSON.stringify(now)}, expected ${JSON.stringify(expected)} (converted once)`,
+            );
+          }
+          if (retried === done) {
+            await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
+            await dashboardShown(page);
+          }
+          return `"${seen}", retry "${retried}", converted once`;
+        });
+      }
+
+      // The receive-money code: drawn on the device from the profile the dashboard's load
+      // cached (a link opens the page only after that load), renewed every 10 s without a
+      // request. With every call of the stand-in failing, the code still shows and renews,
+      // with no failure, spinner or program error over it.
+      for (const kind of ['http500', 'dropAfterStatus']) {
+        await table.run('receive money', `${kind} on every path`, async () => {
+          await fromDashboard(page);
+          await openLink(page, '/receive-money');
+          const code = page.getByTestId('receive-qr');
+          await shownInFull(page, code);
+          const mark = await switches.mark();
+          await switches.set({ ...faultRule('*', kind), count: undefined });
+          const first = await drawnCode(page);
+          await page.waitForFunction(
+            (before) =>
+              document.querySelector('[data-testid="receive-qr"] svg')?.innerHTML !== before,
+            first,
+            { timeout: 25000 },
+          );
+          await nothingPending(page);
+          await noProgramErrorShown(page);
+          const shown = page.locator('[role="alert"], [role="dialog"]').filter({ visible: true });
+          if ((await shown.count()) > 0) {
+            throw new Error(`a failure is shown over the code: ${await shown.first().innerText()}`);
+          }
+          await screenshot(`receive-${kind}`);
+          const failed = (await switches.log(mark)).filter((a) => a.fault === kind).length;
+          return `the code renewed with ${failed} calls failing, nothing shown over it`;
+        });
+      }
+    },
+  );
 }

@@ -6,17 +6,15 @@
 // twice. Prints the table of cases.
 import { text } from '../lib/catalogue.mjs';
 import {
-  REQUEST_TIMEOUT_MS,
   alertsGone,
-  caseTable,
-  consoleRecorder,
+  FAILURE_TEXTS,
   failureShown,
-  faultSwitches,
+  faultRule,
+  faultWalk,
   machineTexts,
-  nothingPending,
   noProgramErrorShown,
-  sentHashes,
-  sessionKeys,
+  nothingPending,
+  watchForSecrets,
 } from '../lib/fault_steps.mjs';
 import { shownInFull, textShown } from '../lib/page_steps.mjs';
 import {
@@ -25,7 +23,6 @@ import {
   enterPin,
   registerWallet,
   storedDevice,
-  withOwnStandIn,
 } from '../lib/wallet_steps.mjs';
 
 export const name =
@@ -33,29 +30,8 @@ export const name =
 
 const phone = '012345741';
 const pin = '6148';
-const refusal = 'Refused by the fault switch';
 const t = (key) => text('en', key);
-const failureTexts = [
-  'Connection error',
-  'Internal server error: 204',
-  'Internal server error: 500',
-  'Error',
-  'Unknown Error',
-  refusal,
-  t('servicePay_StatusUnknownDialog_Title'),
-];
-
-function rule(path, kind, when = 'before') {
-  return {
-    path,
-    kind,
-    when,
-    count: 1,
-    status: 'FAULT_REFUSAL',
-    message: refusal,
-    delayMs: REQUEST_TIMEOUT_MS + 2000,
-  };
-}
+const failureTexts = [...FAILURE_TEXTS, t('servicePay_StatusUnknownDialog_Title')];
 
 /** The stand-in's record: cards issued, verifications accepted, and the balances. */
 async function records(standIn, wallet) {
@@ -203,151 +179,148 @@ async function issueOnce(page) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  const table = caseTable('faults of the identity submission and the card issue');
-  const watched = {
-    printed: consoleRecorder(page),
-    keys: sessionKeys(page),
-    hashes: sentHashes(page),
-  };
-  await machineTexts.watch(page);
-  try {
-    await walk(page, baseUrl, screenshot, table, watched);
-  } finally {
-    table.print();
-  }
-  table.check();
+  const watched = await watchForSecrets(page);
+  await faultWalk(
+    page,
+    'faults of the identity submission and the card issue',
+    ({ standIn, switches, table }) =>
+      walk(page, baseUrl, screenshot, table, watched, standIn, switches),
+  );
 }
 
-async function walk(page, baseUrl, screenshot, table, { printed, keys, hashes }) {
-  await withOwnStandIn(page, async (standIn) => {
-    const switches = faultSwitches(standIn);
-    table.afterEach = () => switches.clear();
-    await registerWallet(page, baseUrl, standIn, { phone, pin });
-    const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
-    await callStandIn(standIn, '/test/top_up', { ...wallet, ccy: 'USD', amount: '100' });
+async function walk(
+  page,
+  baseUrl,
+  screenshot,
+  table,
+  { printed, keys, hashes },
+  standIn,
+  switches,
+) {
+  await registerWallet(page, baseUrl, standIn, { phone, pin });
+  const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
+  await callStandIn(standIn, '/test/top_up', { ...wallet, ccy: 'USD', amount: '100' });
 
-    // The identity submission: the failure shown, the form kept, the retry sent once.
-    const submissions = [
-      ['http500', 'before'],
-      ['refusal', 'before'],
-      ['delay', 'after'],
-      ['notJson', 'after'],
-      ['dropAfterStatus', 'after'],
-    ];
-    for (const [kind, when] of submissions) {
-      await table.run(
-        'identity submission',
-        kind === 'delay' ? kind : `${kind} ${when}`,
-        async () => {
-          // An unverified holder, as the next start's dashboard load reads the profile.
-          await callStandIn(standIn, '/test/profile_status', { status: 2 });
-          await page.reload({ waitUntil: 'load' });
-          await enterPin(page, pin);
-          await dashboardShown(page);
-          await fillIdentityForm(page);
-          const before = await records(standIn, wallet);
-          await switches.set(rule('/verification', kind, when));
-          const startedAt = Date.now();
-          await submitButton(page).click();
-          const seen = await failureChecked(page, startedAt, kind, t('kycSubmitted'), () =>
-            screenshot(`identity-${kind}-${when}`),
-          );
-          await identityKept(page);
-          changedBy(before, await records(standIn, wallet), {
-            verifications: when === 'after' ? 1 : 0,
-          });
-          await switches.clear();
-          await alertsGone(page);
-          await submitButton(page).click();
-          await textShown(page, t('kycSubmitted'), 15000);
-          await nothingPending(page);
-          changedBy(before, await records(standIn, wallet), { verifications: 1 });
-          await page.getByText(t('kycButtonClose').toUpperCase(), { exact: true }).click();
-          await page
-            .getByText(t('accountPage_StatusVerificating').toUpperCase(), { exact: true })
-            .waitFor({ state: 'visible', timeout: 15000 });
-          const retry = when === 'after' ? 'the retry saw it arrived' : 'the retry sent it';
-          return `"${seen}", form kept, ${retry}, submitted once`;
-        },
-      );
-    }
-
-    // The card issue. A refusal leaves the form for a retry; any other failure may hide
-    // an issued card, so the form closes on the reloaded dashboard with the outcome
-    // unknown, and a new issue is the holder's own choice once the history tells.
-    const issues = [
-      ['refusal', 'before'],
-      ['http500', 'before'],
-      ['dropAfterStatus', 'before'],
-      ['delay', 'after'],
-      ['http500', 'after'],
-      ['jsonList', 'after'],
-      ['http204', 'after'],
-    ];
-    for (const [kind, when] of issues) {
-      await table.run('card issue', kind === 'delay' ? kind : `${kind} ${when}`, async () => {
-        await openIssueForm(page, baseUrl);
+  // The identity submission: the failure shown, the form kept, the retry sent once.
+  const submissions = [
+    ['http500', 'before'],
+    ['refusal', 'before'],
+    ['delay', 'after'],
+    ['notJson', 'after'],
+    ['dropAfterStatus', 'after'],
+  ];
+  for (const [kind, when] of submissions) {
+    await table.run(
+      'identity submission',
+      kind === 'delay' ? kind : `${kind} ${when}`,
+      async () => {
+        // An unverified holder, as the next start's dashboard load reads the profile.
+        await callStandIn(standIn, '/test/profile_status', { status: 2 });
+        await page.reload({ waitUntil: 'load' });
+        await enterPin(page, pin);
+        await dashboardShown(page);
+        await fillIdentityForm(page);
         const before = await records(standIn, wallet);
-        await switches.set(rule('/create_vc', kind, when));
+        await switches.set(faultRule('/verification', kind, when));
         const startedAt = Date.now();
-        await issueButton(page).click();
-        const seen = await failureChecked(page, startedAt, kind, issued, () =>
-          screenshot(`card-${kind}-${when}`),
+        await submitButton(page).click();
+        const seen = await failureChecked(page, startedAt, kind, t('kycSubmitted'), () =>
+          screenshot(`identity-${kind}-${when}`),
         );
-        const carried = when === 'after' ? 1 : 0;
+        await identityKept(page);
         changedBy(before, await records(standIn, wallet), {
-          cards: carried,
-          USD: -ISSUE_COST * carried,
+          verifications: when === 'after' ? 1 : 0,
         });
         await switches.clear();
-        if (kind === 'refusal') {
-          if ((await page.getByLabel('Set card daily limit').inputValue()) !== '250') {
-            throw new Error('the daily limit was lost after the refusal');
-          }
-          await alertsGone(page);
-          await issueOnce(page);
-          changedBy(before, await records(standIn, wallet), { cards: 1, USD: -ISSUE_COST });
-          return `"${seen}", form kept, retry issued once`;
-        }
-        // The outcome is unknown: no form left to press again, the dashboard reloaded.
-        await page
-          .getByRole('button', { name: t('servicePay_ErrorDialog_Button'), exact: true })
-          .click();
-        await dashboardShown(page);
+        await alertsGone(page);
+        await submitButton(page).click();
+        await textShown(page, t('kycSubmitted'), 15000);
         await nothingPending(page);
-        if ((await issueButton(page).filter({ visible: true }).count()) > 0) {
-          throw new Error('the issue form stayed open after an unknown outcome');
+        changedBy(before, await records(standIn, wallet), { verifications: 1 });
+        await page.getByText(t('kycButtonClose').toUpperCase(), { exact: true }).click();
+        await page
+          .getByText(t('accountPage_StatusVerificating').toUpperCase(), { exact: true })
+          .waitFor({ state: 'visible', timeout: 15000 });
+        const retry = when === 'after' ? 'the retry saw it arrived' : 'the retry sent it';
+        return `"${seen}", form kept, ${retry}, submitted once`;
+      },
+    );
+  }
+
+  // The card issue. A refusal leaves the form for a retry; any other failure may hide
+  // an issued card, so the form closes on the reloaded dashboard with the outcome
+  // unknown, and a new issue is the holder's own choice once the history tells.
+  const issues = [
+    ['refusal', 'before'],
+    ['http500', 'before'],
+    ['dropAfterStatus', 'before'],
+    ['delay', 'after'],
+    ['http500', 'after'],
+    ['jsonList', 'after'],
+    ['http204', 'after'],
+  ];
+  for (const [kind, when] of issues) {
+    await table.run('card issue', kind === 'delay' ? kind : `${kind} ${when}`, async () => {
+      await openIssueForm(page, baseUrl);
+      const before = await records(standIn, wallet);
+      await switches.set(faultRule('/create_vc', kind, when));
+      const startedAt = Date.now();
+      await issueButton(page).click();
+      const seen = await failureChecked(page, startedAt, kind, issued, () =>
+        screenshot(`card-${kind}-${when}`),
+      );
+      const carried = when === 'after' ? 1 : 0;
+      changedBy(before, await records(standIn, wallet), {
+        cards: carried,
+        USD: -ISSUE_COST * carried,
+      });
+      await switches.clear();
+      if (kind === 'refusal') {
+        if ((await page.getByLabel('Set card daily limit').inputValue()) !== '250') {
+          throw new Error('the daily limit was lost after the refusal');
         }
-        if (when === 'after') {
-          changedBy(before, await records(standIn, wallet), { cards: 1, USD: -ISSUE_COST });
-          return `"${seen}", back on the dashboard, issued and charged once`;
-        }
-        // Nothing was issued: the holder issues it anew, once.
-        await openIssueForm(page, baseUrl);
+        await alertsGone(page);
         await issueOnce(page);
         changedBy(before, await records(standIn, wallet), { cards: 1, USD: -ISSUE_COST });
-        return `"${seen}", back on the dashboard, issued anew once`;
-      });
-    }
-
-    // Through every case: no PIN, session key, request hash or identity detail in the
-    // console or in any machine's text form.
-    await table.run('whole walk', 'secret scan', async () => {
-      if (keys.length === 0) throw new Error('no session key was seen');
-      if (machineTexts.counts(page).wrapped === 0)
-        throw new Error('the machines were never reached');
-      const texts = await machineTexts.collected(page);
-      printed.scan(
-        {
-          pin,
-          'document id': form.documentId,
-          email: form.email,
-          ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])),
-          ...Object.fromEntries([...hashes].map((hash, i) => [`hash ${i}`, hash])),
-        },
-        texts,
-      );
-      return `${texts.length} machine texts, ${printed.lines.length} console lines, ${keys.length} session keys, ${hashes.size} hashes`;
+        return `"${seen}", form kept, retry issued once`;
+      }
+      // The outcome is unknown: no form left to press again, the dashboard reloaded.
+      await page
+        .getByRole('button', { name: t('servicePay_ErrorDialog_Button'), exact: true })
+        .click();
+      await dashboardShown(page);
+      await nothingPending(page);
+      if ((await issueButton(page).filter({ visible: true }).count()) > 0) {
+        throw new Error('the issue form stayed open after an unknown outcome');
+      }
+      if (when === 'after') {
+        changedBy(before, await records(standIn, wallet), { cards: 1, USD: -ISSUE_COST });
+        return `"${seen}", back on the dashboard, issued and charged once`;
+      }
+      // Nothing was issued: the holder issues it anew, once.
+      await openIssueForm(page, baseUrl);
+      await issueOnce(page);
+      changedBy(before, await records(standIn, wallet), { cards: 1, USD: -ISSUE_COST });
+      return `"${seen}", back on the dashboard, issued anew once`;
     });
+  }
+
+  // Through every case: no PIN, session key, request hash or identity detail in the
+  // console or in any machine's text form.
+  await table.run('whole walk', 'secret scan', async () => {
+    if (keys.length === 0) throw new Error('no session key was seen');
+    if (machineTexts.counts(page).wrapped === 0) throw new Error('the machines were never reached');
+    const texts = await machineTexts.collected(page);
+    printed.scan(
+      {
+        pin,
+        'document id': form.documentId,
+        email: form.email,
+        ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])),
+        ...Object.fromEntries([...hashes].map((hash, i) => [`hash ${i}`, hash])),
+      },
+      texts,
+    );
+    return `${texts.length} machine texts, ${printed.lines.length} console lines, ${keys.length} session keys, ${hashes.size} hashes`;
   });
 }

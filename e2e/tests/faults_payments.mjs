@@ -6,27 +6,20 @@
 // unknown and an expired session are in faults_payments_unknown.mjs.
 import { text } from '../lib/catalogue.mjs';
 import {
-  caseTable,
   failureShown,
-  faultSwitches,
-  nothingPending,
+  faultRule,
+  faultWalk,
   noProgramErrorShown,
+  nothingPending,
 } from '../lib/fault_steps.mjs';
 import { textShown } from '../lib/page_steps.mjs';
-import {
-  callStandIn,
-  dashboardShown,
-  registerWallet,
-  storedDevice,
-  withOwnStandIn,
-} from '../lib/wallet_steps.mjs';
+import { callStandIn, dashboardShown, registerWallet, storedDevice } from '../lib/wallet_steps.mjs';
 import {
   completed,
   failureTexts,
   fromDashboard,
   openTopUp,
   payTopUp,
-  rule,
   sentSince,
   usdCents,
   shotWithToast,
@@ -39,19 +32,7 @@ const phone = '012345740';
 const pin = '5273';
 
 export async function run({ page, baseUrl, screenshot }) {
-  const table = caseTable('faults of a service payment');
-  try {
-    await walk(page, baseUrl, screenshot, table);
-  } finally {
-    table.print();
-  }
-  table.check();
-}
-
-async function walk(page, baseUrl, screenshot, table) {
-  await withOwnStandIn(page, async (standIn) => {
-    const switches = faultSwitches(standIn);
-    table.afterEach = () => switches.clear();
+  await faultWalk(page, 'faults of a service payment', async ({ standIn, switches, table }) => {
     await registerWallet(page, baseUrl, standIn, { phone, pin });
     const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
     await callStandIn(standIn, '/test/top_up', { ...wallet, ccy: 'USD', amount: '100' });
@@ -78,7 +59,7 @@ async function walk(page, baseUrl, screenshot, table) {
       await table.run(`check ${path}`, `${kind} ${when}`, async () => {
         await fromDashboard(page, pin);
         await openTopUp(page);
-        await switches.set(rule(path, kind, when));
+        await switches.set(faultRule(path, kind, when));
         const mark = await switches.mark();
         const startedAt = Date.now();
         await payTopUp(page);
@@ -113,7 +94,7 @@ async function walk(page, baseUrl, screenshot, table) {
       await table.run(`payment ${path}`, `${kind} ${when}`, async () => {
         await fromDashboard(page, pin);
         await openTopUp(page);
-        await switches.set(rule(path, kind, when));
+        await switches.set(faultRule(path, kind, when));
         const mark = await switches.mark();
         await payTopUp(page);
         await textShown(page, text('en', 'servicePay_CompletedText'), 40000);
@@ -131,7 +112,7 @@ async function walk(page, baseUrl, screenshot, table) {
       await table.run('payment /pay', `${kind} before`, async () => {
         await fromDashboard(page, pin);
         await openTopUp(page);
-        await switches.set(rule('/pay', kind));
+        await switches.set(faultRule('/pay', kind));
         const mark = await switches.mark();
         const startedAt = Date.now();
         await payTopUp(page);

@@ -10,17 +10,17 @@ import {
   caseTable,
   consoleRecorder,
   failureShown,
+  faultRule,
   faultSwitches,
   machineTexts,
-  nothingPending,
   noProgramErrorShown,
+  nothingPending,
   sessionKeys,
 } from '../lib/fault_steps.mjs';
 import { openLink, shownInFull, textShown } from '../lib/page_steps.mjs';
 import {
   failureTexts,
   fromDashboard,
-  rule,
   shotWithToast,
   usdCents,
 } from '../lib/payment_fault_steps.mjs';
@@ -142,7 +142,7 @@ async function walk(page, baseUrl, screenshot, table) {
       await table.run('merchant code check', kind, async () => {
         await fromDashboard(page, pin);
         await openLink(page, '/send-money-qr');
-        await switches.set(rule('/pre_pay_merchant', kind));
+        await switches.set(faultRule('/pre_pay_merchant', kind));
         const startedAt = Date.now();
         await scan(page, merchantCode);
         const seen = await failureShown(page, failureTexts, { startedAt });
@@ -164,7 +164,7 @@ async function walk(page, baseUrl, screenshot, table) {
         await table.run(road, `${kind} ${when}`, async () => {
           await fromDashboard(page, pin);
           await form.open(page);
-          await switches.set(rule(form.path, kind, when));
+          await switches.set(faultRule(form.path, kind, when));
           const startedAt = Date.now();
           await form.send(page);
           const seen = await failureShown(page, [form.done, ...failureTexts], {
@@ -205,7 +205,7 @@ async function walk(page, baseUrl, screenshot, table) {
     await table.run('merchant payment', 'sessionExpired', async () => {
       await fromDashboard(page, pin);
       await merchant.open(page);
-      await switches.set(rule('/pay_merchant', 'sessionExpired'));
+      await switches.set(faultRule('/pay_merchant', 'sessionExpired'));
       await merchant.send(page);
       await textShown(page, text('en', 'unlockAppText'), 10000);
       await enterPin(page, pin);

@@ -5,19 +5,13 @@
 // once. An expired session at the payment or at its status poll locks the app once;
 // after the PIN the payment completes exactly once. Prints the table of cases.
 import { text } from '../lib/catalogue.mjs';
-import {
-  caseTable,
-  faultSwitches,
-  nothingPending,
-  noProgramErrorShown,
-} from '../lib/fault_steps.mjs';
+import { faultRule, faultWalk, noProgramErrorShown, nothingPending } from '../lib/fault_steps.mjs';
 import { textShown } from '../lib/page_steps.mjs';
 import {
   completed,
   fromDashboard,
   openTopUp,
   payTopUp,
-  rule,
   sentSince,
   unknownTitle,
   usdCents,
@@ -28,7 +22,6 @@ import {
   enterPin,
   registerWallet,
   storedDevice,
-  withOwnStandIn,
 } from '../lib/wallet_steps.mjs';
 
 export const name =
@@ -40,129 +33,122 @@ const unlockText = text('en', 'unlockAppText');
 const paidText = text('en', 'servicePay_CompletedText');
 
 export async function run({ page, baseUrl, screenshot }) {
-  const table = caseTable('service payment: unknown outcomes and an expired session');
-  try {
-    await walk(page, baseUrl, screenshot, table);
-  } finally {
-    table.print();
-  }
-  table.check();
-}
+  await faultWalk(
+    page,
+    'service payment: unknown outcomes and an expired session',
+    async ({ standIn, switches, table }) => {
+      await registerWallet(page, baseUrl, standIn, { phone, pin });
+      const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
+      await callStandIn(standIn, '/test/top_up', { ...wallet, ccy: 'USD', amount: '100' });
+      let expected = await usdCents(standIn, wallet);
 
-async function walk(page, baseUrl, screenshot, table) {
-  await withOwnStandIn(page, async (standIn) => {
-    const switches = faultSwitches(standIn);
-    table.afterEach = () => switches.clear();
-    await registerWallet(page, baseUrl, standIn, { phone, pin });
-    const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
-    await callStandIn(standIn, '/test/top_up', { ...wallet, ccy: 'USD', amount: '100' });
-    let expected = await usdCents(standIn, wallet);
+      /** The money moved `times` more since the last look, else fails. */
+      const moved = async (times) => {
+        expected -= 200 * times;
+        const balance = await usdCents(standIn, wallet);
+        if (balance !== expected) {
+          throw new Error(`USD is ${balance / 100}, expected ${expected / 100}`);
+        }
+      };
 
-    /** The money moved `times` more since the last look, else fails. */
-    const moved = async (times) => {
-      expected -= 200 * times;
-      const balance = await usdCents(standIn, wallet);
-      if (balance !== expected) {
-        throw new Error(`USD is ${balance / 100}, expected ${expected / 100}`);
-      }
-    };
-
-    /** A new attempt after a case: the form's next press checks and pays once. */
-    const payAgain = async () => {
-      await switches.clear();
-      await payTopUp(page);
-      await textShown(page, paidText);
-      await moved(1);
-      await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
-      await dashboardShown(page);
-    };
-
-    // The outcome stays unknown: said so, the dashboard reloads, "/pay" went once.
-    const unknownCases = [
-      ['/pay', 'http500', 'before', 1, 0],
-      ['/pay_status', 'http500', 'before', 1000, 1],
-    ];
-    for (const [path, kind, when, count, carried] of unknownCases) {
-      const label = count > 1 ? `${kind} every poll` : `${kind} ${when}`;
-      await table.run(`payment ${path}`, label, async () => {
-        await fromDashboard(page, pin);
-        await openTopUp(page);
-        await switches.set(rule(path, kind, when, count));
-        const mark = await switches.mark();
-        const startedAt = Date.now();
+      /** A new attempt after a case: the form's next press checks and pays once. */
+      const payAgain = async () => {
+        await switches.clear();
         await payTopUp(page);
-        // Thirty status polls two seconds apart, and the check's before them.
-        await textShown(page, unknownTitle, 90000);
-        const after = Date.now() - startedAt;
-        if (await completed(page)) throw new Error('an unknown outcome was reported as paid');
-        await nothingPending(page);
-        await noProgramErrorShown(page);
-        await screenshot(`unknown-${path.slice(1)}`);
-        const sent = await sentSince(switches, '/pay', mark);
-        if (sent !== 1) throw new Error(`"/pay" was sent ${sent} times`);
-        // The dashboard's reload asks for the balance after the last status poll.
-        const reloaded = async () => {
-          const paths = (await switches.log(mark)).map((a) => a.path);
-          return paths.slice(paths.lastIndexOf('/pay_status') + 1).includes('/balance');
-        };
-        for (let waited = 0; !(await reloaded()); waited += 100) {
-          if (waited > 5000) throw new Error('the dashboard did not reload');
-          await page.waitForTimeout(100);
-        }
-        await moved(carried);
-        const polls = await sentSince(switches, '/pay_status', mark);
-        await page.getByText('OK', { exact: true }).filter({ visible: true }).click();
-        await payAgain();
-        return `"${unknownTitle}" after ${polls} polls (${after} ms), dashboard reloaded, moved ${carried}; a new attempt paid once`;
-      });
-    }
-
-    // An expired session: one lock, the PIN, then the payment completes once.
-    const expiredCases = [
-      ['/pay', 'the PIN, a new press pays'],
-      ['/pay_status', 'the PIN, the polls go on and find it paid'],
-    ];
-    for (const [path, road] of expiredCases) {
-      await table.run(`payment ${path}`, 'sessionExpired', async () => {
-        await fromDashboard(page, pin);
-        await openTopUp(page);
-        await switches.set(rule(path, 'sessionExpired'));
-        const mark = await switches.mark();
-        await payTopUp(page);
-        await textShown(page, unlockText, 20000);
-        await enterPin(page, pin);
-        await page
-          .getByText(unlockText, { exact: true })
-          .filter({ visible: true })
-          .first()
-          .waitFor({ state: 'hidden', timeout: 10000 });
-        await noProgramErrorShown(page);
-        if (path === '/pay') {
-          // Refused for the lapsed session: the form is back, nothing moved.
-          await nothingPending(page);
-          if (await completed(page)) throw new Error('an unsent payment was reported as paid');
-          await moved(0);
-          await payTopUp(page);
-        }
-        // A lapsed status poll is one unfinished round: the polls go on under the new session.
-        await textShown(page, paidText, 40000);
-        await nothingPending(page);
-        if (
-          (await page.getByText(unlockText, { exact: true }).filter({ visible: true }).count()) > 0
-        ) {
-          throw new Error('the app locked a second time');
-        }
-        const logins = await sentSince(switches, '/login', mark);
-        if (logins !== 1) throw new Error(`${logins} unlocks instead of one`);
-        const carried = (await switches.log(mark)).filter(
-          (a) => a.path === '/pay' && a.status === 'OK',
-        ).length;
-        if (carried !== 1) throw new Error(`"/pay" carried out ${carried} times`);
+        await textShown(page, paidText);
         await moved(1);
         await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
         await dashboardShown(page);
-        return `locked once, ${road} once`;
-      });
-    }
-  });
+      };
+
+      // The outcome stays unknown: said so, the dashboard reloads, "/pay" went once.
+      const unknownCases = [
+        ['/pay', 'http500', 'before', 1, 0],
+        ['/pay_status', 'http500', 'before', 1000, 1],
+      ];
+      for (const [path, kind, when, count, carried] of unknownCases) {
+        const label = count > 1 ? `${kind} every poll` : `${kind} ${when}`;
+        await table.run(`payment ${path}`, label, async () => {
+          await fromDashboard(page, pin);
+          await openTopUp(page);
+          await switches.set(faultRule(path, kind, when, count));
+          const mark = await switches.mark();
+          const startedAt = Date.now();
+          await payTopUp(page);
+          // Thirty status polls two seconds apart, and the check's before them.
+          await textShown(page, unknownTitle, 90000);
+          const after = Date.now() - startedAt;
+          if (await completed(page)) throw new Error('an unknown outcome was reported as paid');
+          await nothingPending(page);
+          await noProgramErrorShown(page);
+          await screenshot(`unknown-${path.slice(1)}`);
+          const sent = await sentSince(switches, '/pay', mark);
+          if (sent !== 1) throw new Error(`"/pay" was sent ${sent} times`);
+          // The dashboard's reload asks for the balance after the last status poll.
+          const reloaded = async () => {
+            const paths = (await switches.log(mark)).map((a) => a.path);
+            return paths.slice(paths.lastIndexOf('/pay_status') + 1).includes('/balance');
+          };
+          for (let waited = 0; !(await reloaded()); waited += 100) {
+            if (waited > 5000) throw new Error('the dashboard did not reload');
+            await page.waitForTimeout(100);
+          }
+          await moved(carried);
+          const polls = await sentSince(switches, '/pay_status', mark);
+          await page.getByText('OK', { exact: true }).filter({ visible: true }).click();
+          await payAgain();
+          return `"${unknownTitle}" after ${polls} polls (${after} ms), dashboard reloaded, moved ${carried}; a new attempt paid once`;
+        });
+      }
+
+      // An expired session: one lock, the PIN, then the payment completes once.
+      const expiredCases = [
+        ['/pay', 'the PIN, a new press pays'],
+        ['/pay_status', 'the PIN, the polls go on and find it paid'],
+      ];
+      for (const [path, road] of expiredCases) {
+        await table.run(`payment ${path}`, 'sessionExpired', async () => {
+          await fromDashboard(page, pin);
+          await openTopUp(page);
+          await switches.set(faultRule(path, 'sessionExpired'));
+          const mark = await switches.mark();
+          await payTopUp(page);
+          await textShown(page, unlockText, 20000);
+          await enterPin(page, pin);
+          await page
+            .getByText(unlockText, { exact: true })
+            .filter({ visible: true })
+            .first()
+            .waitFor({ state: 'hidden', timeout: 10000 });
+          await noProgramErrorShown(page);
+          if (path === '/pay') {
+            // Refused for the lapsed session: the form is back, nothing moved.
+            await nothingPending(page);
+            if (await completed(page)) throw new Error('an unsent payment was reported as paid');
+            await moved(0);
+            await payTopUp(page);
+          }
+          // A lapsed status poll is one unfinished round: the polls go on under the new session.
+          await textShown(page, paidText, 40000);
+          await nothingPending(page);
+          if (
+            (await page.getByText(unlockText, { exact: true }).filter({ visible: true }).count()) >
+            0
+          ) {
+            throw new Error('the app locked a second time');
+          }
+          const logins = await sentSince(switches, '/login', mark);
+          if (logins !== 1) throw new Error(`${logins} unlocks instead of one`);
+          const carried = (await switches.log(mark)).filter(
+            (a) => a.path === '/pay' && a.status === 'OK',
+          ).length;
+          if (carried !== 1) throw new Error(`"/pay" carried out ${carried} times`);
+          await moved(1);
+          await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
+          await dashboardShown(page);
+          return `locked once, ${road} once`;
+        });
+      }
+    },
+  );
 }
