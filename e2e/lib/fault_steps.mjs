@@ -450,3 +450,59 @@ export async function watchForSecrets(page) {
   await machineTexts.watch(page);
   return watched;
 }
+
+/**
+ * The secret scan at a walk's end: fails when no session key was seen, the machines
+ * were never reached, or the console or a machine's text form holds one of `secrets`,
+ * a session key or a request hash; answers what was scanned.
+ */
+export async function scanForSecrets(page, { printed, keys, hashes }, secrets) {
+  if (keys.length === 0) throw new Error('no session key was seen');
+  const counts = machineTexts.counts(page);
+  if (counts.wrapped === 0) throw new Error('the machines were never reached');
+  const texts = await machineTexts.collected(page);
+  printed.scan(
+    {
+      ...secrets,
+      ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])),
+      ...Object.fromEntries([...hashes].map((hash, i) => [`hash ${i}`, hash])),
+    },
+    texts,
+  );
+  return (
+    `${texts.length} machine texts (${counts.events} events, ${counts.transitions} changes, ` +
+    `${counts.loads} loads), ${printed.lines.length} console lines; ` +
+    `${keys.length} session keys, ${hashes.size} hashes`
+  );
+}
+
+/** A screenshot once every toast on screen has slid fully into view. */
+export async function shotWithToast(page, screenshot, label) {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="alert"]')].every(
+          (toast) => toast.getBoundingClientRect().top >= 0,
+        ),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+  await screenshot(label);
+}
+
+/**
+ * After a fault: one of `texts` shown within the time-out (a picture `label` of it),
+ * nothing pending, no program error, and `success` (the screen's success text) not
+ * claimed; answers the failure seen.
+ */
+export async function failureChecked(page, texts, { startedAt, kind, success, screenshot, label }) {
+  const seen = await failureShown(page, texts, { startedAt, delayed: kind === 'delay' });
+  await shotWithToast(page, screenshot, label);
+  if ((await page.getByText(success, { exact: true }).filter({ visible: true }).count()) > 0) {
+    throw new Error(`a failure was reported as success ("${success}")`);
+  }
+  await nothingPending(page);
+  await noProgramErrorShown(page);
+  return seen;
+}

@@ -50,18 +50,3 @@ export async function completed(page) {
 export async function sentSince(switches, path, since) {
   return (await switches.log(since)).filter((a) => a.path === path).length;
 }
-
-/** A screenshot once the toast on screen, if any, has slid fully into view. */
-export async function shotWithToast(page, screenshot, label) {
-  await page
-    .waitForFunction(
-      () => {
-        const toast = document.querySelector('[role="alert"]');
-        return toast === null || toast.getBoundingClientRect().top >= 0;
-      },
-      null,
-      { timeout: 2000 },
-    )
-    .catch(() => {});
-  await screenshot(label);
-}

@@ -13,9 +13,9 @@ import {
   FAULT_KINDS,
   faultRule,
   faultWalk,
-  machineTexts,
   noProgramErrorShown,
   nothingPending,
+  scanForSecrets,
   watchForSecrets,
 } from '../lib/fault_steps.mjs';
 import { shownInFull, storePreferences } from '../lib/page_steps.mjs';
@@ -51,21 +51,11 @@ async function faultCase(page, switches, path, kind, act, stillThere) {
 export async function run({ page, baseUrl, screenshot }) {
   const watched = await watchForSecrets(page);
   await faultWalk(page, 'faults before the dashboard', ({ standIn, switches, table }) =>
-    walk(
-      page,
-      baseUrl,
-      screenshot,
-      table,
-      watched.printed,
-      watched.keys,
-      watched.hashes,
-      standIn,
-      switches,
-    ),
+    walk(page, baseUrl, screenshot, table, watched, standIn, switches),
   );
 }
 
-async function walk(page, baseUrl, screenshot, table, printed, keys, hashes, standIn, switches) {
+async function walk(page, baseUrl, screenshot, table, watched, standIn, switches) {
   await page.goto(baseUrl, { waitUntil: 'load' });
   await storePreferences(page, { appLanguage: 'en', developerModeActivated: 'true' });
   await page.reload({ waitUntil: 'load' });
@@ -170,24 +160,10 @@ async function walk(page, baseUrl, screenshot, table, printed, keys, hashes, sta
   await enterPin(page, pin);
   await dashboardShown(page);
 
-  await table.run('whole walk', 'secret scan', async () => {
-    if (keys.length === 0) throw new Error('no session key was seen');
-    const counts = machineTexts.counts(page);
-    if (counts.wrapped === 0) throw new Error('the machines were never reached');
-    const texts = await machineTexts.collected(page);
-    printed.scan(
-      {
-        pin,
-        ...Object.fromEntries(codes.map((code, i) => [`SMS code ${i}`, code])),
-        ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])),
-        ...Object.fromEntries([...hashes].map((hash, i) => [`hash ${i}`, hash])),
-      },
-      texts,
-    );
-    return (
-      `${texts.length} machine texts (${counts.events} events, ${counts.transitions} changes, ` +
-      `${counts.loads} loads), ${printed.lines.length} console lines; ` +
-      `${keys.length} session keys, ${hashes.size} hashes`
-    );
-  });
+  await table.run('whole walk', 'secret scan', () =>
+    scanForSecrets(page, watched, {
+      pin,
+      ...Object.fromEntries(codes.map((code, i) => [`SMS code ${i}`, code])),
+    }),
+  );
 }

@@ -8,6 +8,7 @@ import { text } from '../lib/catalogue.mjs';
 import {
   alertsGone,
   FAILURE_TEXTS,
+  failureChecked,
   failureShown,
   faultRule,
   faultWalk,
@@ -83,29 +84,6 @@ function drawnCode(page) {
 
 const convertButton = (page) => page.getByRole('button', { name: 'CONVERT' });
 
-/** The failure is shown (`shot` keeps it), nothing pending, no program error, no success claimed. */
-async function failureChecked(page, startedAt, kind, shot) {
-  const seen = await failureShown(page, FAILURE_TEXTS, { startedAt, delayed: kind === 'delay' });
-  // The picture once a toast has slid fully into view.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[role="alert"]')].every(
-          (a) => a.getBoundingClientRect().top >= 0,
-        ),
-      null,
-      { timeout: 3000 },
-    )
-    .catch(() => {});
-  await shot();
-  if ((await page.getByText(done, { exact: true }).filter({ visible: true }).count()) > 0) {
-    throw new Error('a failed conversion was reported as success');
-  }
-  await nothingPending(page);
-  await noProgramErrorShown(page);
-  return seen;
-}
-
 export async function run({ page, baseUrl, screenshot }) {
   await faultWalk(
     page,
@@ -135,9 +113,13 @@ export async function run({ page, baseUrl, screenshot }) {
           const startedAt = Date.now();
           if (path === '/rates') await selectAndOpenForm(page);
           else await openSelection(page);
-          const seen = await failureChecked(page, startedAt, kind, () =>
-            screenshot(`${path.slice(1)}-${kind}`),
-          );
+          const seen = await failureChecked(page, FAILURE_TEXTS, {
+            startedAt,
+            kind,
+            success: done,
+            screenshot,
+            label: `${path.slice(1)}-${kind}`,
+          });
           await switches.clear();
           await reloadButton(page).first().click();
           if (path === '/rates') await typeOneDollar(page);
@@ -168,9 +150,13 @@ export async function run({ page, baseUrl, screenshot }) {
           await switches.set(faultRule('/convert', kind, when));
           const startedAt = Date.now();
           await convertButton(page).click();
-          const seen = await failureChecked(page, startedAt, kind, () =>
-            screenshot(`convert-${kind}-${when}`),
-          );
+          const seen = await failureChecked(page, FAILURE_TEXTS, {
+            startedAt,
+            kind,
+            success: done,
+            screenshot,
+            label: `convert-${kind}-${when}`,
+          });
           // The form keeps its amount for the retry.
           const kept = await page.getByLabel('Convert', { exact: true }).inputValue();
           if (kept !== '1') throw new Error(`the amount after the failure is "${kept}"`);

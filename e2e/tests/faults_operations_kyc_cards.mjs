@@ -8,12 +8,11 @@ import { text } from '../lib/catalogue.mjs';
 import {
   alertsGone,
   FAILURE_TEXTS,
-  failureShown,
+  failureChecked,
   faultRule,
   faultWalk,
-  machineTexts,
-  noProgramErrorShown,
   nothingPending,
+  scanForSecrets,
   watchForSecrets,
 } from '../lib/fault_steps.mjs';
 import { shownInFull, textShown } from '../lib/page_steps.mjs';
@@ -48,29 +47,6 @@ function changedBy(before, now, change) {
       throw new Error(`${key} is ${now[key]}, expected ${wanted} (${JSON.stringify(change)})`);
     }
   }
-}
-
-/** The failure is shown within the time-out (`shot` keeps it), nothing pending, no program error. */
-async function failureChecked(page, startedAt, kind, success, shot) {
-  const seen = await failureShown(page, failureTexts, { startedAt, delayed: kind === 'delay' });
-  // The picture once a toast has slid fully into view.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[role="alert"]')].every(
-          (a) => a.getBoundingClientRect().top >= 0,
-        ),
-      null,
-      { timeout: 3000 },
-    )
-    .catch(() => {});
-  await shot();
-  if ((await page.getByText(success, { exact: true }).filter({ visible: true }).count()) > 0) {
-    throw new Error('a failure was reported as success');
-  }
-  await nothingPending(page);
-  await noProgramErrorShown(page);
-  return seen;
 }
 
 // The identity form.
@@ -188,15 +164,7 @@ export async function run({ page, baseUrl, screenshot }) {
   );
 }
 
-async function walk(
-  page,
-  baseUrl,
-  screenshot,
-  table,
-  { printed, keys, hashes },
-  standIn,
-  switches,
-) {
+async function walk(page, baseUrl, screenshot, table, watched, standIn, switches) {
   await registerWallet(page, baseUrl, standIn, { phone, pin });
   const wallet = { wallet_id: (await storedDevice(page)).wallet_id };
   await callStandIn(standIn, '/test/top_up', { ...wallet, ccy: 'USD', amount: '100' });
@@ -224,9 +192,13 @@ async function walk(
         await switches.set(faultRule('/verification', kind, when));
         const startedAt = Date.now();
         await submitButton(page).click();
-        const seen = await failureChecked(page, startedAt, kind, t('kycSubmitted'), () =>
-          screenshot(`identity-${kind}-${when}`),
-        );
+        const seen = await failureChecked(page, failureTexts, {
+          startedAt,
+          kind,
+          success: t('kycSubmitted'),
+          screenshot,
+          label: `identity-${kind}-${when}`,
+        });
         await identityKept(page);
         changedBy(before, await records(standIn, wallet), {
           verifications: when === 'after' ? 1 : 0,
@@ -266,9 +238,13 @@ async function walk(
       await switches.set(faultRule('/create_vc', kind, when));
       const startedAt = Date.now();
       await issueButton(page).click();
-      const seen = await failureChecked(page, startedAt, kind, issued, () =>
-        screenshot(`card-${kind}-${when}`),
-      );
+      const seen = await failureChecked(page, failureTexts, {
+        startedAt,
+        kind,
+        success: issued,
+        screenshot,
+        label: `card-${kind}-${when}`,
+      });
       const carried = when === 'after' ? 1 : 0;
       changedBy(before, await records(standIn, wallet), {
         cards: carried,
@@ -307,20 +283,7 @@ async function walk(
 
   // Through every case: no PIN, session key, request hash or identity detail in the
   // console or in any machine's text form.
-  await table.run('whole walk', 'secret scan', async () => {
-    if (keys.length === 0) throw new Error('no session key was seen');
-    if (machineTexts.counts(page).wrapped === 0) throw new Error('the machines were never reached');
-    const texts = await machineTexts.collected(page);
-    printed.scan(
-      {
-        pin,
-        'document id': form.documentId,
-        email: form.email,
-        ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])),
-        ...Object.fromEntries([...hashes].map((hash, i) => [`hash ${i}`, hash])),
-      },
-      texts,
-    );
-    return `${texts.length} machine texts, ${printed.lines.length} console lines, ${keys.length} session keys, ${hashes.size} hashes`;
-  });
+  await table.run('whole walk', 'secret scan', () =>
+    scanForSecrets(page, watched, { pin, 'document id': form.documentId, email: form.email }),
+  );
 }

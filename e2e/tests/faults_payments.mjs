@@ -11,6 +11,7 @@ import {
   faultWalk,
   noProgramErrorShown,
   nothingPending,
+  shotWithToast,
 } from '../lib/fault_steps.mjs';
 import { textShown } from '../lib/page_steps.mjs';
 import { callStandIn, dashboardShown, registerWallet, storedDevice } from '../lib/wallet_steps.mjs';
@@ -22,7 +23,6 @@ import {
   payTopUp,
   sentSince,
   usdCents,
-  shotWithToast,
 } from '../lib/payment_fault_steps.mjs';
 
 export const name =

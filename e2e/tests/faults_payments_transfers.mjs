@@ -8,22 +8,17 @@ import { text } from '../lib/catalogue.mjs';
 import {
   alertsGone,
   caseTable,
-  consoleRecorder,
   failureShown,
   faultRule,
   faultSwitches,
-  machineTexts,
   noProgramErrorShown,
   nothingPending,
-  sessionKeys,
+  scanForSecrets,
+  shotWithToast,
+  watchForSecrets,
 } from '../lib/fault_steps.mjs';
 import { openLink, shownInFull, textShown } from '../lib/page_steps.mjs';
-import {
-  failureTexts,
-  fromDashboard,
-  shotWithToast,
-  usdCents,
-} from '../lib/payment_fault_steps.mjs';
+import { failureTexts, fromDashboard, usdCents } from '../lib/payment_fault_steps.mjs';
 import {
   callStandIn,
   dashboardShown,
@@ -104,24 +99,14 @@ const phoneTransfer = {
 };
 
 export async function run({ page, baseUrl, screenshot }) {
+  const watched = await watchForSecrets(page);
   const table = caseTable('faults of a merchant payment and a phone transfer');
-  const printed = consoleRecorder(page);
-  await machineTexts.watch(page);
-  const keys = sessionKeys(page);
   try {
     await walk(page, baseUrl, screenshot, table);
     // The PIN went into every payment and transfer event, a session key into each unlock.
     // The stand-in has stopped: nothing to clear after this row.
     table.afterEach = async () => {};
-    await table.run('whole walk', 'secret scan', async () => {
-      if (keys.length === 0) throw new Error('no session key was seen');
-      const secrets = {
-        pin,
-        ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])),
-      };
-      const scanned = printed.scan(secrets, await machineTexts.collected(page));
-      return `${scanned} lines scanned for the PIN and ${keys.length} session keys`;
-    });
+    await table.run('whole walk', 'secret scan', () => scanForSecrets(page, watched, { pin }));
   } finally {
     table.print();
   }

@@ -14,9 +14,9 @@ import {
   FAULT_KINDS,
   faultRule,
   faultWalk,
-  machineTexts,
   noProgramErrorShown,
   nothingPending,
+  scanForSecrets,
   watchForSecrets,
 } from '../lib/fault_steps.mjs';
 import { shownInFull } from '../lib/page_steps.mjs';
@@ -42,7 +42,7 @@ export async function run({ page, baseUrl, screenshot }) {
   );
 }
 
-async function walk(page, baseUrl, screenshot, table, secrets, standIn, switches) {
+async function walk(page, baseUrl, screenshot, table, watched, standIn, switches) {
   let pin = pins[0];
   const { code } = await registerWallet(page, baseUrl, standIn, { phone, pin });
 
@@ -171,26 +171,10 @@ async function walk(page, baseUrl, screenshot, table, secrets, standIn, switches
     return `the dialog after ${Date.now() - startedAt} ms, then the login`;
   });
 
-  await table.run('whole walk', 'secret scan', () => scanForSecrets(page, secrets, { pins, code }));
-}
-
-async function scanForSecrets(page, { printed, keys, hashes }, { pins: shown, code }) {
-  if (keys.length === 0) throw new Error('no session key was seen');
-  const counts = machineTexts.counts(page);
-  if (counts.wrapped === 0) throw new Error('the machines were never reached');
-  const texts = await machineTexts.collected(page);
-  printed.scan(
-    {
-      ...Object.fromEntries(shown.map((pin, i) => [`PIN ${i}`, pin])),
+  await table.run('whole walk', 'secret scan', () =>
+    scanForSecrets(page, watched, {
+      ...Object.fromEntries(pins.map((shown, i) => [`PIN ${i}`, shown])),
       code,
-      ...Object.fromEntries(keys.map((key, i) => [`session key ${i}`, key])),
-      ...Object.fromEntries([...hashes].map((hash, i) => [`hash ${i}`, hash])),
-    },
-    texts,
-  );
-  return (
-    `${texts.length} machine texts (${counts.events} events, ${counts.transitions} changes, ` +
-    `${counts.loads} loads), ${printed.lines.length} console lines; ` +
-    `${keys.length} session keys, ${hashes.size} hashes`
+    }),
   );
 }
