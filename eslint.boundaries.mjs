@@ -50,6 +50,18 @@ const allow = (from, to) => ({
   allow: { to: { element: { types: to } } },
 });
 const foundation = ['foundation'];
+/** Every layer a service may use, itself aside. */
+const upToServices = [
+  ...foundation,
+  'http',
+  'repositories',
+  'analytics',
+  'bloc',
+  'routing',
+  'components',
+];
+/** Every layer below the app frame. */
+const belowFrame = [...upToServices, 'services', 'pages'];
 
 export const boundaryPolicies = [
   allow('foundation', foundation),
@@ -71,16 +83,8 @@ export const boundaryPolicies = [
   },
   allow('routing', [...foundation, 'routing', 'components']),
   allow('components', [...foundation, 'components', 'routing', 'analytics']),
-  allow('services', [
-    ...foundation,
-    'http',
-    'repositories',
-    'analytics',
-    'bloc',
-    'routing',
-    'components',
-    'services',
-  ]),
+  allow('services', [...upToServices, 'services']),
+  // Pages reach the server only through machines: no client, no repository.
   allow('pages', [
     ...foundation,
     'analytics',
@@ -90,45 +94,8 @@ export const boundaryPolicies = [
     'services',
     'pages',
   ]),
-  allow('frame', [
-    ...foundation,
-    'http',
-    'repositories',
-    'analytics',
-    'bloc',
-    'routing',
-    'components',
-    'services',
-    'pages',
-    'frame',
-  ]),
+  allow('frame', [...belowFrame, 'frame']),
   allow('main', ['frame', 'services', ...foundation]),
-  allow('test_support', [
-    ...foundation,
-    'http',
-    'repositories',
-    'analytics',
-    'bloc',
-    'routing',
-    'components',
-    'services',
-    'pages',
-    'frame',
-    'test_support',
-  ]),
-  allow('tests', [
-    ...foundation,
-    'http',
-    'repositories',
-    'analytics',
-    'bloc',
-    'routing',
-    'components',
-    'services',
-    'pages',
-    'frame',
-    'main',
-    'test_support',
-    'tests',
-  ]),
+  allow('test_support', [...belowFrame, 'frame', 'test_support']),
+  allow('tests', [...belowFrame, 'frame', 'main', 'test_support', 'tests']),
 ];

@@ -14,6 +14,7 @@ import {
   RetryNotifications,
   type NotificationsState,
 } from '../../bloc/notifications/NotificationsBloc';
+import { ListRetryRow } from '../../components/ListRetryRow';
 import { LoadingIndicator, PageLoadingIndicator } from '../../components/LoadingIndicator';
 import { PageBackground } from '../../components/PageBackground';
 import { PageError } from '../../components/PageError';
@@ -100,7 +101,6 @@ function ListEnd(props: {
   state: NotificationsState;
   onRetry: () => void;
 }): React.ReactElement | null {
-  const s = useS();
   const { state } = props;
   if (state instanceof NotificationsLoaded && !state.max) {
     return (
@@ -110,14 +110,7 @@ function ListEnd(props: {
     );
   }
   if (state instanceof NotificationsLoadError) {
-    return (
-      <View style={styles.end} testID="notifications-retry">
-        <Text style={styles.retryText}>{s.errorTextReloadPage}</Text>
-        <Pressable accessibilityRole="button" style={styles.retry} onPress={props.onRetry}>
-          <Text style={styles.retryLabel}>{s.errorButtonReloadPage}</Text>
-        </Pressable>
-      </View>
-    );
+    return <ListRetryRow testID="notifications-retry" onRetry={props.onRetry} />;
   }
   return null;
 }
@@ -203,12 +196,4 @@ const styles = StyleSheet.create({
   },
   buttonLabel: { ...TextStyles.button, fontSize: 14 },
   end: { alignItems: 'center', paddingVertical: 16 },
-  retry: {
-    borderWidth: 1,
-    borderColor: AppColors.buttonBorder,
-    borderRadius: Layout.radius / 2,
-    padding: 10,
-  },
-  retryText: { ...TextStyles.message, textAlign: 'center', marginBottom: 12 },
-  retryLabel: { ...TextStyles.button, fontSize: 14 },
 });

@@ -22,8 +22,8 @@ import {
   TransactionsLoading,
   type HistoryFilter,
 } from '../../bloc/transactions/TransactionsBloc';
-import { FullWidthButton } from '../../components/FullWidthButton';
 import { LineIcon } from '../../components/icons/LineIcons';
+import { ListRetryRow } from '../../components/ListRetryRow';
 import { LoadingIndicator, PageLoadingIndicator } from '../../components/LoadingIndicator';
 import { PageBackground } from '../../components/PageBackground';
 import { PageError } from '../../components/PageError';
@@ -143,17 +143,6 @@ export function TransactionsFilterForm(props: {
   );
 }
 
-/** The row after the loaded ones when a later page failed: try that page again. */
-function RetryRow(props: { onRetry: () => void }): React.ReactElement {
-  const s = useS();
-  return (
-    <View style={styles.retry} testID="history-retry">
-      <Text style={styles.retryText}>{s.errorTextReloadPage}</Text>
-      <FullWidthButton text={s.errorButtonReloadPage} onPressed={props.onRetry} />
-    </View>
-  );
-}
-
 /** "/transactions": the whole history, page by page as the list scrolls, within a date range. */
 export function TransactionsPage(): React.ReactElement {
   const s = useS();
@@ -213,7 +202,10 @@ export function TransactionsPage(): React.ReactElement {
         }
         ListFooterComponent={
           failed ? (
-            <RetryRow onRetry={() => bloc.add(new RetryTransactions(filter.current))} />
+            <ListRetryRow
+              testID="history-retry"
+              onRetry={() => bloc.add(new RetryTransactions(filter.current))}
+            />
           ) : !state.max ? (
             <View style={styles.more} testID="history-loading-more">
               <LoadingIndicator color={AppColors.text} />
@@ -250,7 +242,5 @@ const styles = StyleSheet.create({
   fieldValue: { ...TextStyles.body, flex: 1 },
   fill: { flex: 1 },
   more: { paddingVertical: 20, alignItems: 'center' },
-  retry: { padding: 20 },
-  retryText: { ...TextStyles.message, textAlign: 'center', marginBottom: 12 },
   empty: { ...TextStyles.secondary, textAlign: 'center', padding: 20 },
 });
