@@ -5,6 +5,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppNavigator, useTopRoute } from '../base/routing/navigation';
 import { AppColors, Layout, TextStyles } from '../theme/theme';
 
 export interface DialogButton<T> {
@@ -79,6 +80,8 @@ interface OpenDialog {
   readonly id: number;
   readonly request: DialogRequest<unknown>;
   readonly finish: (value: unknown) => void;
+  /** The key of the page on top when the dialog opened (null before the navigator). */
+  readonly owner: string | null;
 }
 
 let nextId = 0;
@@ -99,14 +102,22 @@ export function showDialog<T>(request: DialogRequest<T>): Promise<T | undefined>
       publish();
       resolve(value as T | undefined);
     };
-    open = [...open, { id, request, finish }];
+    open = [...open, { id, request, finish, owner: AppNavigator.currentRouteKey() }];
     publish();
   });
 }
 
-/** Draws the open dialogs, newest on top. Mount it once, after the navigator. */
+/**
+ * Draws the open dialogs, newest on top. While the lock is on top only the lock's
+ * own dialogs show; those of the pages below wait, still open, until it goes.
+ * Mount it once, after the navigator.
+ */
 export function DialogHost(): React.ReactElement | null {
-  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>(open);
+  const [all, setDialogs] = useState<readonly OpenDialog[]>(open);
+  const top = useTopRoute();
+  const dialogs = top.isLock
+    ? all.filter((dialog) => dialog.owner === null || dialog.owner === top.key)
+    : all;
   useEffect(() => {
     listeners.add(setDialogs);
     setDialogs(open);

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentLocale } from '../generated/intl/intl';
 import { countryByIsoCode, sameCountry, searchCountries, type Country } from './country_list';
 import { AppColors, white } from '../theme/theme';
+import { useClosesWithPage } from '../helpers/page_visibility';
 
 export type { Country } from './country_list';
 
@@ -22,13 +23,14 @@ function localeRegionCountry(): Country | null {
 /** The country field: the shown country in one row that opens a searchable list. */
 export function CustomCountryPicker(props: CustomCountryPickerProps): React.ReactElement {
   const shown = props.selectedCountry ?? localeRegionCountry();
-  const [open, setOpen] = useState(false);
+  const [opened, setOpen] = useState(false);
   const [query, setQuery] = useState('');
 
   const close = () => {
     setOpen(false);
     setQuery('');
   };
+  const open = useClosesWithPage(opened, close);
   const pick = (country: Country) => {
     close();
     if (!sameCountry(country, shown)) props.onChanged(country);

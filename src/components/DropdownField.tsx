@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, Layout, TextStyles } from '../theme/theme';
+import { useClosesWithPage } from '../helpers/page_visibility';
 import { useFormValidation } from './Form';
 import { baseInputDecoration } from './TextFormFieldBoxed';
 
@@ -28,7 +29,8 @@ export function DropdownField<T>(props: {
   validator?: (value: T | null) => string | null | undefined;
 }): React.ReactElement {
   const { items, value, hint, enabled = true } = props;
-  const [open, setOpen] = useState(false);
+  const [opened, setOpen] = useState(false);
+  const open = useClosesWithPage(opened, () => setOpen(false));
   const errorText = useFormValidation(() => props.validator?.(props.value));
   const chosen = items.find((item) => Object.is(item.value, value)) ?? null;
   const d = baseInputDecoration;

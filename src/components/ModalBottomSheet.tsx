@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { BackHandler, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useClosesWithPage } from '../helpers/page_visibility';
 import { AppColors, Layout } from '../theme/theme';
 
 /** How far a drag down on the sheet closes it. */
@@ -22,6 +23,7 @@ export function ModalBottomSheet(props: {
 }): React.ReactElement | null {
   const insets = useSafeAreaInsets();
   const { onClose } = props;
+  const visible = useClosesWithPage(props.visible, onClose);
   const drag = useMemo(
     () =>
       PanResponder.create({
@@ -33,14 +35,14 @@ export function ModalBottomSheet(props: {
     [onClose],
   );
   useEffect(() => {
-    if (!props.visible) return undefined;
+    if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [props.visible, onClose]);
-  if (!props.visible) return null;
+  }, [visible, onClose]);
+  if (!visible) return null;
   return (
     <View style={styles.frame}>
       <Pressable

@@ -7,7 +7,14 @@
  * navigation params, a URL, the browser history or a log. Params carry only the
  * matched path and query parameters.
  */
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import {
   CommonActions,
@@ -29,6 +36,7 @@ import { navigationStateListener } from './navigation_state_observer';
 import type { NavigatorObserver, ObservedRoute } from './route_observer';
 import { screenOptionsFor, type OpenOptions, type TransitionKind } from './transitions';
 import { AppColors } from '../../theme/theme';
+import { PageShownContext } from '../../helpers/page_visibility';
 
 /** What a page can read back from its own route. */
 export interface RouteData {
@@ -246,6 +254,36 @@ function settle(state: NavigationState | undefined): void {
   }
 }
 
+/** The page on top as the overlay hosts see it. */
+export interface TopRoute {
+  readonly key: string | null;
+  /** Whether the top page is the lock. */
+  readonly isLock: boolean;
+}
+
+const noTop: TopRoute = { key: null, isLock: false };
+let top: TopRoute = noTop;
+const topListeners = new Set<() => void>();
+
+function followTop(state: NavigationState | undefined): void {
+  const route = state?.routes[state.routes.length - 1];
+  const next: TopRoute = route === undefined ? noTop : { key: route.key, isLock: isLock(route) };
+  if (next.key === top.key && next.isLock === top.isLock) return;
+  top = next;
+  for (const listener of [...topListeners]) listener();
+}
+
+/** The page on top; re-renders when another page comes on top. */
+export function useTopRoute(): TopRoute {
+  return useSyncExternalStore(
+    (listener) => {
+      topListeners.add(listener);
+      return () => topListeners.delete(listener);
+    },
+    () => top,
+  );
+}
+
 /** Navigation by route path on the app's one navigator. */
 export const AppNavigator = {
   /** Opens `path` on top; completes with the page's result (none when it is left by back). */
@@ -411,17 +449,29 @@ function RouteScreen(props: StackScreenProps<Record<string, ScreenParams>>): Rea
     }),
     [entry, route.name],
   );
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    setShown(navigation.isFocused());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
   const Page = entry?.page ?? null;
   return (
     <RouteContext.Provider value={scope}>
-      {Page !== null ? (
-        <Page />
-      ) : (
-        <NotFoundPage
-          routeName={scope.routeName}
-          onBack={navigation.canGoBack() ? () => AppNavigator.pop() : null}
-        />
-      )}
+      <PageShownContext.Provider value={shown}>
+        {Page !== null ? (
+          <Page />
+        ) : (
+          <NotFoundPage
+            routeName={scope.routeName}
+            onBack={navigation.canGoBack() ? () => AppNavigator.pop() : null}
+          />
+        )}
+      </PageShownContext.Provider>
     </RouteContext.Provider>
   );
 }
@@ -480,9 +530,13 @@ export function AppNavigationContainer(props: {
         initialState={initialState}
         linking={undefined}
         documentTitle={{ enabled: false }}
-        onReady={() => listener(navigationRef.getRootState())}
+        onReady={() => {
+          listener(navigationRef.getRootState());
+          followTop(navigationRef.getRootState());
+        }}
         onStateChange={(state) => {
           listener(state);
+          followTop(state);
           settle(state);
         }}
       >

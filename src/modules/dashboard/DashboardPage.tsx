@@ -13,6 +13,7 @@ import { DashboardBloc, DashboardSuccess } from './bloc/DashboardBloc';
 import { DashboardDrawer } from './DashboardDrawer';
 import { DashboardScreen } from './DashboardScreen';
 import { DashboardViewport, type DashboardViewportHandle } from './DashboardViewport';
+import { usePageShown } from '../../helpers/page_visibility';
 
 /** A pause longer than this locks the app when it comes back. */
 export const BACKGROUND_LOCK_MS = 10_000;
@@ -50,6 +51,14 @@ export function DashboardPage(): React.ReactElement {
   const pausedAt = useRef<Instant | null>(null);
   const lastBackPress = useRef<number | null>(null);
   const dashboardBloc = useBloc(DashboardBloc);
+  const shown = usePageShown();
+
+  // The menu stays open under the pages it opens, but not under the lock.
+  useEffect(() => {
+    if (!shown && AppNavigator.currentRouteName() === Routes.authUnlock) {
+      void viewport.current?.hideDrawer();
+    }
+  }, [shown]);
 
   useAppLifecycle((state) => {
     const decision = lockDecision(state, pausedAt.current, instantNow(), Application.isKycPage);

@@ -12,6 +12,7 @@ import { LocalAuthSwitch } from './LocalAuthSwitch';
 import { SettingsIcon, type SettingsIconName } from './settings_icons';
 import { SettingsContainer } from './settings_widgets';
 import { AppColors, black, white } from '../../theme/theme';
+import { useClosesWithPage } from '../../helpers/page_visibility';
 
 function SettingsRow(props: {
   icon: SettingsIconName;
@@ -37,8 +38,9 @@ function LanguageSheet(props: { visible: boolean; onClose: () => void }): React.
     props.onClose();
   };
   const s = useS();
+  const visible = useClosesWithPage(props.visible, props.onClose);
   return (
-    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={props.onClose}>
       <Pressable accessibilityLabel={s.buttonClose} style={styles.scrim} onPress={props.onClose} />
       <View style={styles.sheet}>
         {[...Config.languages].map(([code, name]) => (

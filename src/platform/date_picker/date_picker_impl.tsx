@@ -1,6 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { useClosesWithPage } from '../../helpers/page_visibility';
 import { DialogButtons } from './dialog_buttons';
 import type { DatePickerDialogProps, DatePickerSeam } from './types';
 
@@ -8,8 +9,12 @@ const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date
 
 /** Android: the system dialog, opened once per request. */
 function AndroidDialog({ request, onDone }: DatePickerDialogProps): null {
+  const visible = useClosesWithPage(request !== null, () => {
+    DateTimePickerAndroid.dismiss('date');
+    onDone(null);
+  });
   useEffect(() => {
-    if (request === null) return;
+    if (request === null || !visible) return;
     DateTimePickerAndroid.open({
       value: request.value,
       minimumDate: request.minimumDate,
@@ -18,19 +23,20 @@ function AndroidDialog({ request, onDone }: DatePickerDialogProps): null {
       display: request.display === 'wheel' ? 'spinner' : 'calendar',
       onChange: (event, date) => onDone(event.type === 'set' && date ? dayOf(date) : null),
     });
-  }, [request, onDone]);
+  }, [request, onDone, visible]);
   return null;
 }
 
 /** iOS: the picker in a sheet with Cancel and OK. */
 function IosDialog({ request, onDone }: DatePickerDialogProps): React.ReactElement | null {
   const [chosen, setChosen] = useState<Date | null>(null);
-  if (request === null) return null;
-  const value = chosen ?? request.value;
   const finish = (date: Date | null) => {
     setChosen(null);
     onDone(date);
   };
+  const visible = useClosesWithPage(request !== null, () => finish(null));
+  if (request === null || !visible) return null;
+  const value = chosen ?? request.value;
   return (
     <Modal transparent animationType="slide" onRequestClose={() => finish(null)}>
       <View style={styles.scrim}>

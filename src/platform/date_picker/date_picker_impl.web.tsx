@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { useClosesWithPage } from '../../helpers/page_visibility';
 import { DialogButtons } from './dialog_buttons';
 import type { DatePickerDialogProps, DatePickerSeam } from './types';
 
@@ -18,12 +19,13 @@ function parseDay(text: string): Date | null {
 /** The browser's date input in a small dialog with Cancel and OK. */
 function WebDialog({ request, onDone }: DatePickerDialogProps): React.ReactElement | null {
   const [text, setText] = useState<string | null>(null);
-  if (request === null) return null;
-  const value = text ?? isoDay(request.value);
   const finish = (date: Date | null) => {
     setText(null);
     onDone(date);
   };
+  const visible = useClosesWithPage(request !== null, () => finish(null));
+  if (request === null || !visible) return null;
+  const value = text ?? isoDay(request.value);
   const input = React.createElement('input', {
     type: 'date',
     'aria-label': 'date',
