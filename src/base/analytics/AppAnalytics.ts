@@ -3,7 +3,7 @@ import {
   type AnalyticsClient,
   type AnalyticsValue,
 } from '../../platform/analytics';
-import { PageRouteObserver, routeName, type ObservedRoute } from '../routing/route_observer';
+import { PageRouteObserver, screenName, type ObservedRoute } from '../routing/route_observer';
 
 /** The steps of the identity verification that raise the "kyc" event. */
 export type KycStep =
@@ -22,14 +22,17 @@ export type PushEventName =
 
 type Parameters = ReadonlyArray<readonly [string, AnalyticsValue | null | undefined]>;
 
-/** Sets the analytics service's current screen to each page route that comes on top. */
+/**
+ * Sets the analytics service's current screen to each page route that comes on
+ * top, named by its pattern (no link or form values).
+ */
 export class AnalyticsScreenObserver extends PageRouteObserver {
   constructor(private readonly client: () => AnalyticsClient) {
     super();
   }
 
   protected override topRouteChanged(route: ObservedRoute): void {
-    const name = routeName(route);
+    const name = screenName(route);
     fireAndForget(() => this.client().logScreenView(name));
   }
 }

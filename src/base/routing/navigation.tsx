@@ -214,6 +214,15 @@ function showExactly(routes: StackRoute[]): void {
   );
 }
 
+/** The template a route was matched by; a built page's path without its query; "/unknown" for a path no route matched. */
+function patternOf(route: { key: string; name: string }): string {
+  const entry = entries.get(route.key);
+  if (entry === undefined || entry.screen === notFoundScreen) return '/unknown';
+  if (entry.screen !== builtPageScreen) return entry.screen;
+  const at = entry.routeName.indexOf('?');
+  return at < 0 ? entry.routeName : entry.routeName.slice(0, at);
+}
+
 function routeNameOf(route: { key: string; name: string }): string {
   return entries.get(route.key)?.routeName ?? route.name;
 }
@@ -511,7 +520,7 @@ export function AppNavigationContainer(props: {
   const listener = useMemo(
     () =>
       navigationStateListener<NavigationState>(observers ?? [], (route): ObservedRoute => ({
-        settings: { name: routeNameOf(route) },
+        settings: { name: routeNameOf(route), pattern: patternOf(route) },
         isPageRoute: true,
       })),
     [observers],

@@ -6,7 +6,11 @@ import { Application } from '../../config/Application';
  * no name. Dialogs, sheets and toasts are not page routes.
  */
 export interface ObservedRoute {
-  settings: { name: string | null } | null;
+  /**
+   * `pattern` is the route's template ("/service/payment/:serviceId"): the name
+   * without the values a link or a form put in it.
+   */
+  settings: { name: string | null; pattern?: string } | null;
   isPageRoute: boolean;
 }
 
@@ -21,6 +25,18 @@ export interface NavigatorObserver {
 export function routeName(route: ObservedRoute | null): string {
   if (route === null || route.settings === null) return '/unknown';
   return String(route.settings.name);
+}
+
+/**
+ * The name a screen view reports: the route's pattern, else its name without the
+ * query; never a value from a link or a form.
+ */
+export function screenName(route: ObservedRoute | null): string {
+  const pattern = route?.settings?.pattern;
+  if (pattern !== undefined) return pattern;
+  const name = routeName(route);
+  const at = name.indexOf('?');
+  return at < 0 ? name : name.slice(0, at);
 }
 
 /** Tells one observer the three cases in which a page route becomes the top route. */

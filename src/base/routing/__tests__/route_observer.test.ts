@@ -2,7 +2,7 @@ import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import { resetSeams } from '../../../platform/registry';
 import { navigationStateListener } from '../navigation_state_observer';
-import { CustomRouteObserver, routeName, type ObservedRoute } from '../route_observer';
+import { CustomRouteObserver, routeName, screenName, type ObservedRoute } from '../route_observer';
 
 interface TestRoute {
   key: string;
@@ -100,4 +100,22 @@ test.each([
   [{ settings: { name: '/pin' }, isPageRoute: true }, '/pin'],
 ])('route name of %j is %s', (route, expected) => {
   expect(routeName(route)).toBe(expected);
+});
+
+test.each([
+  [null, '/unknown'],
+  [
+    { settings: { name: '/service/payment/ELEC?amount=5' }, isPageRoute: true },
+    '/service/payment/ELEC',
+  ],
+  [
+    {
+      settings: { name: '/service/payment/ELEC?amount=5', pattern: '/service/payment/:serviceId' },
+      isPageRoute: true,
+    },
+    '/service/payment/:serviceId',
+  ],
+  [{ settings: { name: null }, isPageRoute: true }, 'null'],
+])('the screen name of %j is %s', (route, expected) => {
+  expect(screenName(route)).toBe(expected);
 });
