@@ -71,9 +71,10 @@ function text(value: unknown): string | null {
 
 /**
  * The partner bank's key step: fetches the bank's RSA public key from its key
- * server (`url`, the service's "sdk_url"), keeps it with the server's TLS
- * certificate in the box "Zozivo_NBSDK" until that certificate expires, and
- * encrypts texts with it (PKCS#1 v1.5, Base64).
+ * server (`url`, the service's "sdk_url", https only), keeps it with the server's
+ * TLS certificate in the box "Zozivo_NBSDK" until that certificate expires, and
+ * encrypts texts with it (PKCS#1 v1.5, Base64). Where the platform shows no
+ * certificate the key is stored without one and fetched again at every load.
  *
  * One instance per submission: `new ZozivoSDK(url)`, `await load()`,
  * `encrypt(account)`, `unload()`. `load` answers true or fails with a
@@ -200,10 +201,9 @@ export class ZozivoSDK {
     else if (!(sameAddress && text(box.get(KEY)) !== null)) {
       throw new ZozivoSDKError('Public Key is empty');
     }
-    if (response.peerCertificate === null) {
-      throw new ZozivoSDKError('Key server presented no certificate');
-    }
-    const pem = certificatePem(response.peerCertificate);
+    // Where the platform shows no certificate (the browser, a build without the
+    // native module) none is stored, so the next load asks again.
+    const pem = response.peerCertificate === null ? null : certificatePem(response.peerCertificate);
 
     // "cert" goes last: while it is missing the entry is incomplete and fetched again.
     if (box.get(CERT) !== undefined) await box.delete(CERT);
@@ -214,7 +214,7 @@ export class ZozivoSDK {
     }
     if (answer.key !== null) await box.put(KEY, answer.key);
     await box.put(URL, this.url);
-    await box.put(CERT, pem);
+    if (pem !== null) await box.put(CERT, pem);
     if (answer.type === 'new' || answer.type === 'updated') {
       if (answer.hashCode !== null) await box.put(HASH, answer.hashCode);
       else await box.delete(HASH);

@@ -1,11 +1,12 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 import type { TurboModule } from 'react-native';
+import { globalFetch, plainHttpsGet, requireHttps, type FetchLike } from './plain_https';
 import { bytesOfBase64, type CertificateHttps } from './types';
 
 /** The native module that performs the request (contract in README.md). */
 export const NATIVE_MODULE_NAME = 'AppCertificateHttps';
 
-interface NativeCertificateHttps {
+export interface NativeCertificateHttps {
   get(url: string): Promise<{ status: number; body: string; certificate: string | null }>;
 }
 
@@ -18,12 +19,27 @@ function findNativeModule(): NativeCertificateHttps | null {
     : null;
 }
 
-/** The platform's TLS through the app's native module; without it every request fails. */
-export function makeCertificateHttps(): CertificateHttps {
+export interface CertificateHttpsSources {
+  /** The native module, when the build has it. */
+  nativeModule?: () => NativeCertificateHttps | null;
+  /** The platform's `fetch`, used when the build has no native module. */
+  fetch?: FetchLike;
+}
+
+/**
+ * The platform's TLS through the app's native module, which hands back the
+ * server's certificate. A build without the module asks through the platform's
+ * `fetch` instead and gets answers without a certificate.
+ */
+export function makeCertificateHttps(sources: CertificateHttpsSources = {}): CertificateHttps {
+  const nativeModule = sources.nativeModule ?? findNativeModule;
+  const fetchImpl = sources.fetch ?? globalFetch;
   return {
     async get(url) {
-      const native = findNativeModule();
-      if (native === null) throw new Error('HTTPS with server certificate is not available');
+      const native = nativeModule();
+      // No `cache` option: React Native's fetch would add a query parameter for it.
+      if (native === null) return plainHttpsGet(fetchImpl, url);
+      requireHttps(url);
       const answer = await native.get(url);
       if (typeof answer?.status !== 'number' || typeof answer.body !== 'string') {
         throw new Error('HTTPS with server certificate: malformed answer');

@@ -2,14 +2,18 @@
 export interface CertifiedResponse {
   status: number;
   body: Uint8Array;
-  /** The DER of the server's leaf certificate; null when the connection had none (not TLS). */
+  /**
+   * The DER of the server's leaf certificate; null when the platform shows none
+   * (the browser, a build without the native module).
+   */
   peerCertificate: Uint8Array | null;
 }
 
 /**
- * An HTTPS GET that also hands back the server's certificate. The platform's
- * TLS does the work with its default trust and host-name checks; nothing here
- * loosens them. No body, no app headers, no cookies.
+ * An HTTPS GET that also hands back the server's certificate where the platform
+ * shows it. The platform's TLS does the work with its default trust and
+ * host-name checks; nothing here loosens them. Only https addresses are asked.
+ * No body, no app headers, no cookies.
  */
 export interface CertificateHttps {
   get(url: string): Promise<CertifiedResponse>;

@@ -145,11 +145,6 @@ describe('ZozivoSDK.load', () => {
       { body: '{"hashCode":1,"type":"new","key":null}' },
       'Public Key is empty',
     ],
-    [
-      'no server certificate',
-      { body: JSON.stringify({ type: 'new', key: SPKI_KEY }), peerCertificate: null },
-      'Key server presented no certificate',
-    ],
   ])('%s fails the load and stores nothing', async (_name, answer, message) => {
     const { make, box } = setUp({ status: 200, peerCertificate: derBytes(EC_CERT), ...answer });
     const sdk = make();
@@ -211,6 +206,53 @@ describe('ZozivoSDK.load', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('ZozivoSDK.load where the platform shows no certificate', () => {
+  const withoutCert = (members: Record<string, unknown>): ScriptedAnswer => ({
+    status: 200,
+    body: JSON.stringify(members),
+    peerCertificate: null,
+  });
+
+  test('stores the key, hash and type but no cert, and every later load asks again', async () => {
+    const { https, make, box, logs } = setUp(
+      withoutCert({ hashCode: 77, type: 'new', key: SPKI_KEY }),
+    );
+    const first = make();
+    await expect(first.load()).resolves.toBe(true);
+    expect(first.cert).toBeNull();
+    expect(box()).toEqual({ key: SPKI_KEY, url: URL, hash: 77, type: 'new' });
+    expect(decrypt(first.encrypt('0012345678'))).toBe('0012345678');
+    first.unload();
+
+    https.answer = withoutCert({ hashCode: 78, type: 'updated', key: PKCS1_KEY });
+    const second = make();
+    await expect(second.load()).resolves.toBe(true);
+    expect(https.requests).toEqual([`${URL}/GetServerKey`, `${URL}/GetServerKey?hashCode=77`]);
+    expect(logs).toEqual(['Loaded', 'Loaded']);
+    expect(box()).toEqual({ key: PKCS1_KEY, url: URL, hash: 78, type: 'updated' });
+    expect(decrypt(second.encrypt('0012345678'))).toBe('0012345678');
+  });
+
+  test('an expired certificate of an earlier build is deleted and not replaced', async () => {
+    const { https, make, boxes, box } = setUp(
+      withoutCert({ hashCode: 77, type: 'same', key: PKCS1_KEY }),
+    );
+    boxes.seed(ZOZIVO_BOX, { cert: OLD_CERT, key: SPKI_KEY, url: URL, hash: 77, type: 'new' });
+    await expect(make().load()).resolves.toBe(true);
+    expect(https.requests).toEqual([`${URL}/GetServerKey?hashCode=77`]);
+    expect(box()).toEqual({ key: PKCS1_KEY, url: URL, hash: 77, type: 'new' });
+  });
+
+  test('a stored key without its certificate is not used when the request fails', async () => {
+    const { https, make, boxes } = setUp();
+    boxes.seed(ZOZIVO_BOX, { key: SPKI_KEY, url: URL, hash: 77, type: 'new' });
+    https.failure = new Error('Network request failed');
+    const sdk = make();
+    await expect(sdk.load()).rejects.toThrow('Network request failed');
+    expect(() => sdk.encrypt('x')).toThrow('Load SDK first');
   });
 });
 
