@@ -14,7 +14,7 @@ type Row = Omit<TransactionRecord, 'id'>;
 const riversideCoffee = {
   name: 'Riverside Coffee',
   address: 'Sisowath Quay, Phnom Penh',
-  logourl: 'https://static.example.com/merchants/riverside-coffee.png',
+  logourl: '/static/merchants/riverside-coffee.png',
   mapslat: 11.5686,
   mapslng: 104.9282,
   confirmed: true,

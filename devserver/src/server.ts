@@ -4,7 +4,9 @@ import { FaultBoard, readFaultRule, type FaultRule } from './faults';
 import { parseJson, writeJson, type JsonObject } from './json';
 import { registerRoutes } from './routes';
 import { deviceNotActive, sessionExpired } from './signatures';
+import { staticPicture } from './pictures';
 import { createDemoState, type DemoState } from './state';
+import { walletState } from './wallet_state';
 
 /** A handler's answer: the envelope members, and any extra top-level members after them. */
 export interface Reply {
@@ -216,6 +218,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       await control(request, response, url);
       return;
     }
+    if (request.method === 'GET' && url.pathname.startsWith('/static/')) {
+      const logos = walletState(state).merchants.map((m) => m.logourl.split('/').pop() ?? '');
+      const picture = staticPicture(url.pathname, logos);
+      if (picture === null) response.writeHead(404, { 'Content-Type': 'text/plain' }).end();
+      else {
+        response
+          .writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' })
+          .end(picture);
+      }
+      log(`GET ${url.pathname} -> ${picture === null ? 404 : 200}`);
+      return;
+    }
     if (request.method !== 'POST' || !url.pathname.startsWith('/api/')) {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
@@ -275,6 +289,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     server.listen(options.port, '127.0.0.1', () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  state.staticBase = `http://127.0.0.1:${port}`;
   return {
     url: `http://127.0.0.1:${port}`,
     port,

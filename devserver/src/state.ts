@@ -49,6 +49,8 @@ export interface DemoState {
   devices: Map<string, DeviceRecord>;
   /** The wallet operations' data (wallet_state.ts), made at first use. */
   walletOps?: import('./wallet_state').WalletState;
+  /** The stand-in's own address ("http://127.0.0.1:8787"), put before the paths of its pictures. */
+  staticBase?: string;
 }
 
 export const DEMO_WALLET_ID = '1000000001';

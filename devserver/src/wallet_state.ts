@@ -252,7 +252,7 @@ export function createWalletState(state: DemoState, now: number = Date.now()): W
         ]),
         name: 'Riverside Coffee',
         address: 'Sisowath Quay, Phnom Penh',
-        logourl: 'https://static.example.com/merchants/riverside-coffee.png',
+        logourl: '/static/merchants/riverside-coffee.png',
         mapslat: 11.5686,
         mapslng: 104.9282,
         confirmed: true,

@@ -78,6 +78,17 @@ function merchantJson(merchant: MerchantRecord) {
   return { name, address, logourl, mapslat, mapslng, confirmed, commission };
 }
 
+/** A picture path of the stand-in ("/static/...") as the full address the app loads. */
+function pictureAddress(state: DemoState, logourl: string): string {
+  return logourl.startsWith('/static/') ? `${state.staticBase ?? ''}${logourl}` : logourl;
+}
+
+/** A merchant as answered: its logo at the stand-in's address. */
+function merchantAnswer(state: DemoState, merchant: MerchantRecord) {
+  const json = merchantJson(merchant);
+  return { ...json, logourl: pictureAddress(state, json.logourl) };
+}
+
 function record(
   ws: WalletState,
   wallet: DemoWallet,
@@ -177,7 +188,7 @@ export function register(router: Router): void {
 
   router.add(
     '/transactions',
-    sessionSigned((body, { ws }) => {
+    sessionSigned((body, { ws }, state) => {
       const page = integerOf(body, 'page');
       const pageSize = integerOf(body, 'pageSize');
       if (page === null || page < 1 || pageSize === null || pageSize < 1 || pageSize > 100) {
@@ -188,7 +199,15 @@ export function register(router: Router): void {
       const rows = ws.history.filter(
         (row) => (from === null || row.date >= from) && (to === null || row.date <= to),
       );
-      return ok({ transactions: rows.slice((page - 1) * pageSize, page * pageSize) });
+      const shown = rows.slice((page - 1) * pageSize, page * pageSize).map((row) =>
+        row.merchant === null || typeof row.merchant.logourl !== 'string'
+          ? row
+          : {
+              ...row,
+              merchant: { ...row.merchant, logourl: pictureAddress(state, row.merchant.logourl) },
+            },
+      );
+      return ok({ transactions: shown });
     }),
   );
 
@@ -297,11 +316,11 @@ export function register(router: Router): void {
 
   router.add(
     '/pre_pay_merchant',
-    sessionSigned((body, { ws }) => {
+    sessionSigned((body, { ws }, state) => {
       const merchant = ws.merchants.find((m) => m.walletId === textOf(body, 'dst'));
       const aid = integerOf(body, 'dst_aid');
       if (!merchant || aid === null || !merchant.accounts.has(aid)) return dstNotFound;
-      return ok({ data: { merchant: merchantJson(merchant) } });
+      return ok({ data: { merchant: merchantAnswer(state, merchant) } });
     }),
   );
 

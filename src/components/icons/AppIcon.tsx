@@ -88,6 +88,14 @@ const glyphs = {
   dropDown: { lines: 'M7 10l5 5 5-5z' },
   chat: { lines: 'M12 3a9 8 0 0 0-7.5 12.4L3 21l5.3-2A9 8 0 1 0 12 3zM7 13l3-3 3 2 4-4' },
   calendar: { lines: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5' },
+  /** The stand-ins of pictures that have not come: a category, a service, a merchant, a template. */
+  category: { lines: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z' },
+  service: { lines: 'M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6M9 16h3' },
+  store: {
+    lines:
+      'M4 9l1.5-5h13L20 9zM4 9a2.7 2.7 0 0 0 5.3 0a2.7 2.7 0 0 0 5.4 0a2.7 2.7 0 0 0 5.3 0M5.5 11.5V20h13v-8.5M10 20v-5h4v5',
+  },
+  bookmark: { lines: 'M7 3h10v18l-5-4-5 4z' },
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof glyphs;

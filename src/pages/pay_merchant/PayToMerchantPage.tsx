@@ -1,6 +1,6 @@
 import { AppServices } from '../../base/app_frame/app_services';
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import type { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
@@ -24,6 +24,7 @@ import { PayerAccountsPage } from '../transfer/PayerAccountsPage';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { askForPin } from '../pin/EnterPinPage';
 import { useOneRequestAtATime, walletLabel } from '../transfer/transfer_parts';
+import { RemoteImage } from '../../components/RemoteImage';
 
 /** "/pay-merchant": pays the amount of a scanned merchant code from an account in its currency. */
 export function PayToMerchantPage(): React.ReactElement {
@@ -88,16 +89,13 @@ export function MerchantPayForm(props: {
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
       <Form controller={form}>
         <View style={styles.merchant}>
-          <View style={styles.logoCircle}>
-            {merchant.logourl !== null && (
-              <Image
-                source={{ uri: merchant.logourl }}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-            )}
-          </View>
+          <RemoteImage
+            uri={merchant.logourl}
+            fallback="store"
+            glyphSize={56}
+            testID="merchant-logo"
+            style={styles.logoCircle}
+          />
           <View style={styles.merchantText}>
             <Text style={styles.name}>{merchant.name ?? ''}</Text>
             <Text style={styles.address}>{merchant.address ?? ''}</Text>
@@ -134,10 +132,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+    padding: 15,
     marginRight: 16,
     marginBottom: 10,
   },
-  logo: { width: 100, height: 100 },
   merchantText: { flex: 1, minWidth: 120 },
   name: { ...TextStyles.headline },
   address: { ...TextStyles.secondary, marginTop: 6 },

@@ -61,7 +61,9 @@ export function ServicesCategoriesPage(): React.ReactElement {
               name={category.name ?? ''}
               separator={slot > 0}
               onPress={() => open(category)}
-              picture={<ImageFrame uri={categoryIconUrl(category)} size={40} padding={5} />}
+              picture={
+                <ImageFrame uri={categoryIconUrl(category)} size={40} padding={5} kind="category" />
+              }
             />
           ) : null,
         )}

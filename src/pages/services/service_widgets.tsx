@@ -1,8 +1,9 @@
 /** The pieces the service pages share: the logo frame, the list row and small icons. */
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, TextStyles } from '../../theme/theme';
+import { RemoteImage } from '../../components/RemoteImage';
 
 export function ForwardArrowIcon(props: { size?: number; color?: string }): React.ReactElement {
   const size = props.size ?? 24;
@@ -28,34 +29,29 @@ export function ContactsIcon(props: { color?: string }): React.ReactElement {
 }
 
 /**
- * A catalogue image in a white box with rounded corners; an image that is missing or
- * cannot be loaded leaves the box empty.
+ * A catalogue image in a white box with rounded corners; the glyph of its kind
+ * (a service's by default) stands in while it loads and when it is missing or
+ * cannot be loaded.
  */
 export function ImageFrame(props: {
   uri: string | null;
   size: number;
   padding: number;
   radius?: number;
+  kind?: 'service' | 'category';
 }): React.ReactElement {
-  const [failed, setFailed] = useState(false);
   const { size, padding } = props;
   return (
-    <View
+    <RemoteImage
+      uri={props.uri}
+      fallback={props.kind ?? 'service'}
+      glyphSize={Math.round(size * 0.55)}
+      testID="catalogue-picture"
       style={[
         styles.frame,
         { width: size, height: size, padding, borderRadius: props.radius ?? 5 },
       ]}
-    >
-      {props.uri !== null && !failed ? (
-        <Image
-          source={{ uri: props.uri }}
-          style={styles.image}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
-    </View>
+    />
   );
 }
 
@@ -86,7 +82,6 @@ export function CatalogueRow(props: {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: AppColors.surface, overflow: 'hidden' },
-  image: { flex: 1, width: '100%', height: '100%' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,6 @@ import React, { createContext, useContext, useEffect, useRef, useState } from 'r
 import {
   Animated,
   I18nManager,
-  Image,
   PanResponder,
   Pressable,
   RefreshControl,
@@ -32,6 +31,7 @@ import { PageAppBar } from '../../modules/common/PageAppBar';
 import { AppColors, TextStyles } from '../../theme/theme';
 import { DeleteIcon, MoreVertIcon } from './template_icons';
 import { logoOf, openTemplate, serviceOf, templatesListBloc } from './template_service';
+import { RemoteImage } from '../../components/RemoteImage';
 
 /** How long after the first frame the page asks for the list. */
 export const TEMPLATES_LOAD_DELAY_MS = 300;
@@ -117,16 +117,13 @@ function TemplateRow(props: {
     >
       <RowButton disabled={service === null} onPress={() => openTemplate(template, service)}>
         {service !== null ? (
-          <View style={styles.logoBox}>
-            {logo !== null ? (
-              <Image
-                testID="template-logo"
-                source={{ uri: logo }}
-                style={styles.logo}
-                resizeMode="contain"
-              />
-            ) : null}
-          </View>
+          <RemoteImage
+            uri={logo}
+            fallback="bookmark"
+            glyphSize={30}
+            testID="template-logo"
+            style={styles.logoBox}
+          />
         ) : null}
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
@@ -293,7 +290,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surface,
     marginRight: 15,
   },
-  logo: { flex: 1 },
   texts: { flex: 1 },
   name: { ...TextStyles.body, fontWeight: '700' },
   param: { ...TextStyles.secondary, marginTop: 4 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '../../base/routing/navigation';
 import { TransactionDetailsScreenArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
@@ -11,6 +11,7 @@ import { NumberHelper } from '../../helpers/NumberHelper';
 import type { Transactions, TransactionsList } from '../../models/TransactionsList';
 import { AppColors, TextStyles } from '../../theme/theme';
 import { DirectionColors, operationTitle } from './transaction_details';
+import { RemoteImage } from '../../components/RemoteImage';
 
 const rowDate = new DateFormat('MMM dd');
 
@@ -31,15 +32,14 @@ function RowPicture(props: { transaction: Transactions }): React.ReactElement {
   const merchant = transaction.merchant;
   if (merchant !== null) {
     return (
-      <View style={[styles.circle, styles.logoCircle]}>
-        {merchant.logourl ? (
-          <Image
-            source={{ uri: merchant.logourl }}
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-      </View>
+      <RemoteImage
+        uri={merchant.logourl}
+        fallback="store"
+        glyphSize={22}
+        resizeMode="cover"
+        testID="merchant-logo"
+        style={[styles.circle, styles.logoCircle]}
+      />
     );
   }
   const colour = transaction.isDebit ? DirectionColors.rowOut : DirectionColors.rowIn;
@@ -169,7 +169,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logoCircle: { backgroundColor: AppColors.surface },
-  logo: { width: 40, height: 40 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { ...TextStyles.body, fontWeight: '600' },
   dim: { ...TextStyles.secondary, fontSize: 13 },
