@@ -31,7 +31,11 @@ export class Application {
 
   /** The user has unlocked (or finished registration) in this run. */
   static firstRunUnlock = false;
-  /** A page is open during which the app must not lock. */
+  /**
+   * A system screen that the app opened covers it (the contact picker, a
+   * permission prompt): the pause lock waits while it is true. Set only through
+   * `coveredBySystemScreen`.
+   */
   static isKycPage = false;
   /** The device's push token. */
   static fcmToken: string | null = null;
@@ -66,6 +70,24 @@ export class Application {
       walletId: prefs.getString('wallet_id'),
       deviceId: prefs.getString('device_code'),
     });
+  }
+
+  private static systemScreens = 0;
+
+  /**
+   * Runs `work` (which opens a system screen over the app and completes when it
+   * closes) with the no-lock flag set; overlapping calls keep it set until the
+   * last one ends.
+   */
+  static async coveredBySystemScreen<T>(work: () => Promise<T>): Promise<T> {
+    Application.systemScreens += 1;
+    Application.isKycPage = true;
+    try {
+      return await work();
+    } finally {
+      Application.systemScreens -= 1;
+      Application.isKycPage = Application.systemScreens > 0;
+    }
   }
 
   /** Empties the session and forgets the cached profile. */

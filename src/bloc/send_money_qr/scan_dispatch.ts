@@ -1,4 +1,5 @@
 import { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
+import { Application } from '../../config/Application';
 import { S } from '../../generated/l10n';
 import { errorText } from '../../helpers/error_text';
 import { ApiException, SessionExpiredError } from '../../models/ApiException';
@@ -41,12 +42,15 @@ export type ScanRepository = Pick<UserRepository, 'prePayMerchant' | 'preTransfe
 export class ScanDispatcher {
   constructor(
     private readonly repository: ScanRepository,
-    private readonly scanner: Pick<QrScannerSeam, 'scan'>,
+    private readonly scanner: Pick<QrScannerSeam, 'requestPermission' | 'scan'>,
   ) {}
 
   async scan(): Promise<ScanOutcome> {
     let payload: WalletQrPayload;
     try {
+      // Only the system's permission prompt keeps the pause lock away; the
+      // scanner itself is a view of the app, under the lock like any page.
+      await Application.coveredBySystemScreen(() => this.scanner.requestPermission());
       payload = WalletQrPayload.parse(await this.scanner.scan());
     } catch (error) {
       // A cancelled scan reads "", which is no JSON either: nothing to say.

@@ -30,6 +30,19 @@ describe('picking a contact phone number', () => {
     if (!opened) expect(error).toHaveBeenCalledWith({ message: CONTACTS_PERMISSION_REFUSED });
   });
 
+  test('the no-lock flag is set while the permission prompt shows', async () => {
+    const book = provideFakeContacts({ status: 'denied', requested: 'granted' });
+    const seen: boolean[] = [];
+    const ask = book.requestPermission.bind(book);
+    book.requestPermission = () => {
+      seen.push(Application.isKycPage);
+      return ask();
+    };
+    await pickContactPhone();
+    expect(seen).toEqual([true]);
+    expect(Application.isKycPage).toBe(false);
+  });
+
   test('the no-lock flag is set only while the picker is open, also when it fails', async () => {
     const book = provideFakeContacts();
     const seen: boolean[] = [];

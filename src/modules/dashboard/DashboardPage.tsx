@@ -17,6 +17,8 @@ import { usePageShown } from '../../helpers/page_visibility';
 
 /** A pause longer than this locks the app when it comes back. */
 export const BACKGROUND_LOCK_MS = 10_000;
+/** A pause longer than this locks the app even while a system screen covered it. */
+export const SYSTEM_SCREEN_LOCK_MS = 300_000;
 /** Two Back presses this close together leave the app. */
 export const DOUBLE_BACK_MS = 2_000;
 const EXIT_HINT = 'Press Back once more to exit the app';
@@ -26,13 +28,14 @@ export function lockDecision(
   state: AppLifecycleState,
   pausedAt: Instant | null,
   now: Instant,
-  noLockPage: boolean,
+  coveredBySystemScreen: boolean,
 ): { pausedAt: Instant | null; lock: boolean } {
   if (state === 'paused') return { pausedAt: now, lock: false };
   if (state === 'resumed' && pausedAt !== null) {
+    const away = elapsedSince(pausedAt, now);
     return {
       pausedAt: null,
-      lock: elapsedSince(pausedAt, now) > BACKGROUND_LOCK_MS && !noLockPage,
+      lock: away > (coveredBySystemScreen ? SYSTEM_SCREEN_LOCK_MS : BACKGROUND_LOCK_MS),
     };
   }
   return { pausedAt, lock: false };
@@ -43,8 +46,9 @@ export function lockDecision(
  * side menu and the dashboard screen it guards the Back key (the first press
  * closes the menu or shows a hint, a second within 2 s leaves the app), locks
  * the app after more than 10 s in the background (measured on a clock that a
- * change of the device's clock does not shorten) unless a page that keeps the
- * app unlocked is open, and runs the queued tasks after each successful load.
+ * change of the device's clock does not shorten; more than 5 minutes while a
+ * system screen the app opened covers it), and runs the queued tasks after each
+ * successful load.
  */
 export function DashboardPage(): React.ReactElement {
   const viewport = useRef<DashboardViewportHandle>(null);

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppAnalytics } from '../../base/analytics/AppAnalytics';
 import { AppServices } from '../../base/app_frame/app_services';
@@ -13,7 +13,6 @@ import {
   type KycState,
 } from '../../bloc/kyc/KycBloc';
 import { PageBackground } from '../../components/PageBackground';
-import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { errorText } from '../../helpers/error_text';
 import { Notify } from '../../helpers/Notify';
@@ -22,7 +21,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { KycForm } from './KycForm';
 
-/** "/kyc-verification": the identity form and its submission; the app does not lock meanwhile. */
+/** "/kyc-verification": the identity form and its submission. */
 export function KYCPage(): React.ReactElement {
   const s = useS();
   const bloc = useOwnedBloc(
@@ -33,13 +32,6 @@ export function KYCPage(): React.ReactElement {
       }),
   );
   const state = useBlocState(bloc);
-
-  useEffect(() => {
-    Application.isKycPage = true;
-    return () => {
-      Application.isKycPage = false;
-    };
-  }, []);
 
   useBlocListener(bloc, (next: KycState) => {
     if (next instanceof KycSent) {

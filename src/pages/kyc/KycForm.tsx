@@ -58,7 +58,7 @@ function sexes(s: S): DropdownItem<KycSex>[] {
 async function cameraAllowed(s: S): Promise<boolean> {
   const cameras = camera();
   if ((await cameras.permissionStatus()) === 'granted') return true;
-  const answer = await cameras.requestPermission();
+  const answer = await Application.coveredBySystemScreen(() => cameras.requestPermission());
   if (answer === 'granted' || answer === 'unknown') return true;
   Notify.error({ message: s.permission_camera_ask });
   return false;

@@ -7,7 +7,6 @@ import { Routes } from '../../base/routing/routes';
 import { SlidePageRoute } from '../../base/routing/transitions';
 import { ScanDispatcher } from '../../bloc/send_money_qr/scan_dispatch';
 import { PageBackground } from '../../components/PageBackground';
-import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { Notify } from '../../helpers/Notify';
 import { PageAppBar } from '../../modules/common/PageAppBar';
@@ -42,9 +41,8 @@ function CameraIcon(): React.ReactElement {
 }
 
 /**
- * The scan button. While it exists the app does not lock after a pause (the
- * scanner covers the app); while a scan runs it shows a spinner instead, so no
- * second scan can start.
+ * The scan button; while a scan runs it shows a spinner instead, so no second
+ * scan can start.
  */
 export function Scanner(): React.ReactElement {
   const s = useS();
@@ -53,10 +51,8 @@ export function Scanner(): React.ReactElement {
 
   useEffect(() => {
     shown.current = true;
-    Application.isKycPage = true;
     return () => {
       shown.current = false;
-      Application.isKycPage = false;
     };
   }, []);
 

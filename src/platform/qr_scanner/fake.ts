@@ -8,8 +8,16 @@ export type ScriptedScan = string | Error;
 export class FakeQrScanner implements QrScannerSeam {
   readonly Overlay = null;
   scans = 0;
+  permissionRequests = 0;
+  /** Runs at each permission request while its prompt would show; throws to refuse. */
+  onPermission: () => void = () => undefined;
 
   constructor(readonly script: ScriptedScan[] = []) {}
+
+  async requestPermission(): Promise<void> {
+    this.permissionRequests += 1;
+    this.onPermission();
+  }
 
   async scan(): Promise<string> {
     this.scans += 1;

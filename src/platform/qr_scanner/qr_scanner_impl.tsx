@@ -59,13 +59,14 @@ function CameraScanner(): React.ReactElement | null {
 
 export function makeQrScanner(): QrScannerSeam {
   return {
-    scan: async () => {
+    requestPermission: async () => {
+      if ((await Camera.getCameraPermissionsAsync()).granted) return;
       const permission = await Camera.requestCameraPermissionsAsync();
       if (!permission.granted) {
         throw new QrScannerError('PERMISSION_DENIED', 'the camera permission was refused');
       }
-      return openScan();
     },
+    scan: () => openScan(),
     Overlay: CameraScanner,
   };
 }

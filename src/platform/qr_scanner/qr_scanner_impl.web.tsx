@@ -44,7 +44,11 @@ function ScriptedScanner(): React.ReactElement | null {
 }
 
 export function makeQrScanner(): QrScannerSeam {
-  return { scan: () => openScan(), Overlay: ScriptedScanner };
+  return {
+    requestPermission: async () => undefined,
+    scan: () => openScan(),
+    Overlay: ScriptedScanner,
+  };
 }
 
 const styles = StyleSheet.create({

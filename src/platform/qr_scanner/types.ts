@@ -21,9 +21,14 @@ export class QrScannerError extends Error {
  */
 export interface QrScannerSeam {
   /**
-   * Asks for the camera permission, then covers the app with the scanner until a
-   * code is read or the user cancels: the code's text, or "" when cancelled.
-   * Fails with a `QrScannerError` when the scanner cannot open.
+   * Asks for the camera permission when it is not granted yet (the system's
+   * prompt covers the app meanwhile); fails with a `QrScannerError` when refused.
+   */
+  requestPermission(): Promise<void>;
+  /**
+   * Shows the scanner over the app's pages (a view of the app, not a screen of
+   * the system) until a code is read or the user cancels: the code's text, or ""
+   * when cancelled. Fails with a `QrScannerError` when the scanner cannot open.
    */
   scan(): Promise<string>;
   /**

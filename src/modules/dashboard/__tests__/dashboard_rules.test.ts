@@ -12,7 +12,10 @@ describe('the background lock', () => {
   test.each<[string, ReturnType<typeof at>, boolean, boolean]>([
     ['10,000 ms away', at(1_010_000, 10_500), false, false],
     ['10,001 ms away', at(1_010_001, 10_501), false, true],
-    ['10,001 ms away on a page that keeps the app unlocked', at(1_010_001, 10_501), true, false],
+    ['10,001 ms away under a system screen', at(1_010_001, 10_501), true, false],
+    ['5 minutes away under a system screen', at(1_300_000, 300_500), true, false],
+    ['5 minutes and 1 ms away under a system screen', at(1_300_001, 300_501), true, true],
+    ['a day away under a system screen', at(1_000_000 + 86_400_000, 86_400_500), true, true],
     [
       'a device clock moved back an hour, 60 s away',
       at(1_000_000 - 3_600_000, 60_500),
@@ -25,8 +28,8 @@ describe('the background lock', () => {
       false,
       true,
     ],
-  ])('coming back %s locks: %s', (_name, now, noLockPage, lock) => {
-    const decision = lockDecision('resumed', paused, now, noLockPage);
+  ])('coming back %s locks: %s', (_name, now, systemScreen, lock) => {
+    const decision = lockDecision('resumed', paused, now, systemScreen);
     expect(decision).toEqual({ pausedAt: null, lock });
   });
 

@@ -176,6 +176,21 @@ test('leaving the camera page without a photo clears the tile; the placeholders 
   expect(screen.getByTestId('example-selfie-drivers')).toBeTruthy();
 });
 
+test('the page leaves the pause lock alone; only the camera permission prompt holds it off', async () => {
+  await open();
+  expect(Application.isKycPage).toBe(false);
+  cameraFake.status = 'denied';
+  const seen: boolean[] = [];
+  cameraFake.requestPermission = async () => {
+    seen.push(Application.isKycPage);
+    return 'granted';
+  };
+  await takePhoto('document');
+  expect(seen).toEqual([true]);
+  // The in-app camera page is a page like any other.
+  expect(Application.isKycPage).toBe(false);
+});
+
 test('a refused camera permission shows its toast and opens no camera', async () => {
   await open();
   cameraFake.status = 'denied';

@@ -2,6 +2,7 @@ import { AppServices } from '../../../base/app_frame/app_services';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Application } from '../../../config/Application';
 import { ApiException } from '../../../models/ApiException';
+import { QrScannerError } from '../../../platform/qr_scanner';
 import { provideFakeQrScanner } from '../../../platform/qr_scanner/fake';
 import { resetSeams } from '../../../platform/registry';
 import {
@@ -55,10 +56,34 @@ async function scan(text: string) {
 }
 
 describe('the scan page', () => {
-  test('keeps the app from locking while it is open', async () => {
-    provideFakeQrScanner();
+  test('holds the pause lock off only while the camera permission prompt shows', async () => {
+    const scanner = provideFakeQrScanner('');
+    const seen: string[] = [];
+    scanner.onPermission = () => seen.push(`prompt:${Application.isKycPage}`);
+    const scan = scanner.scan.bind(scanner);
+    scanner.scan = () => {
+      seen.push(`scanner:${Application.isKycPage}`);
+      return scan();
+    };
     await openMoneyPage('/send-money-qr');
-    expect(Application.isKycPage).toBe(true);
+    expect(Application.isKycPage).toBe(false);
+    await fireEvent.press(screen.getByLabelText('Scan QR Code', { exact: true }));
+    await settle();
+    expect(seen).toEqual(['prompt:true', 'scanner:false']);
+    expect(Application.isKycPage).toBe(false);
+  });
+
+  test('a refused camera permission ends the scan with its message and opens no scanner', async () => {
+    const scanner = provideFakeQrScanner('{"w":"1"}');
+    scanner.onPermission = () => {
+      throw new QrScannerError('PERMISSION_DENIED', 'refused');
+    };
+    const world = await openMoneyPage('/send-money-qr');
+    await fireEvent.press(screen.getByLabelText('Scan QR Code', { exact: true }));
+    await settle();
+    expect(scanner.scans).toBe(0);
+    expect(world.toasts).toEqual(['Unknown error QrScannerError(PERMISSION_DENIED, refused)']);
+    expect(Application.isKycPage).toBe(false);
   });
 
   test('a cancelled scan brings the button back and shows nothing', async () => {
