@@ -135,6 +135,16 @@ export class Application {
   }
 
   /**
+   * Forgets what a holder who logs out leaves in memory: the queued tasks (links,
+   * push popups) and the unread count. A run working through the queue stops
+   * after its current task.
+   */
+  static forgetHolderState(): void {
+    Application._runAfterDashboardLoaded = [];
+    Application.notificationCount = 0;
+  }
+
+  /**
    * Runs the queued tasks one after another, in queue order, each removed once it
    * has completed. A failing task ends the run and stays first in the queue, with
    * the tasks behind it. A run that starts while another is working waits for it,
@@ -146,9 +156,10 @@ export class Application {
       await new Promise<void>((resolve) => setTimeout(resolve, SCHEDULED_TASKS_DELAY_MS));
       await before;
       const queue = Application._runAfterDashboardLoaded;
-      while (queue.length > 0) {
+      // A logout meanwhile drops this queue: what it held belongs to the holder who left.
+      while (queue === Application._runAfterDashboardLoaded && queue.length > 0) {
         await queue[0]!(context);
-        queue.shift();
+        if (queue === Application._runAfterDashboardLoaded) queue.shift();
       }
     })();
     Application.scheduledRun = run.catch(() => undefined);

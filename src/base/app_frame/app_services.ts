@@ -4,6 +4,7 @@ import {
   ProfileUpdated,
 } from '../../bloc/authentication/AuthenticationBloc';
 import { showDialog } from '../../components/AppDialog';
+import { ResetTemplates, TemplatesListBloc } from '../../bloc/templates/TemplatesListBloc';
 import { Application } from '../../config/Application';
 import { S } from '../../generated/l10n';
 import { ApiClient } from '../../http/ApiClient';
@@ -129,13 +130,17 @@ export const AppServices = {
 
   /**
    * Forgets the wallet on this device (stored ids, biometric PIN, session, profile,
-   * the unlock of this run), opens the login page alone, then tells the authentication machine. No server
+   * the unlock of this run, the queued links and push popups, the templates and
+   * the unread count), opens the login page alone, then tells the authentication machine. No server
    * call; the device key pair, the language and the server choice stay.
    */
   async performLogout(_context?: unknown): Promise<void> {
     // No longer unlocked: links that arrive from now on wait for the next unlock.
     Application.firstRunUnlock = false;
     await AppServices.userRepository.deleteToken();
+    // Nothing of this holder's stays in memory for the next one on this phone.
+    Application.forgetHolderState();
+    lookupService(TemplatesListBloc).add(new ResetTemplates());
     AppNavigator.startOver(Routes.login).catch((error: unknown) =>
       Application.log?.error('the login page could not be opened', error),
     );

@@ -9,6 +9,12 @@ import {
   LoggedOut,
   type AuthenticationEvent,
 } from '../../bloc/authentication/AuthenticationBloc';
+import {
+  LoadTemplates,
+  TemplatesListBloc,
+  TemplatesListLoading,
+  TemplatesListSuccess,
+} from '../../bloc/templates/TemplatesListBloc';
 import { UserProfile } from '../../models/UserProfile';
 import { FakeIncomingLinks } from '../../platform/links/fake';
 import { provideFakePreferences, type FakePreferencesStore } from '../../platform/preferences/fake';
@@ -142,6 +148,53 @@ describe('logout', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(queued).toHaveBeenCalledTimes(1);
     expect(AppNavigator.routeNames()).toEqual(['/login']);
+  });
+
+  test("nothing of the holder's stays in memory: queued popups and links, templates, unread count", async () => {
+    const ran: string[] = [];
+    Application.scheduleToRunWhenLoaded(async () => void ran.push('popup of the holder who left'));
+    Application.notificationCount = 4;
+    const templates = ServiceLocator.get(TemplatesListBloc);
+    jest
+      .spyOn(templates.repository, 'list')
+      .mockResolvedValue({ templates: [{ id: 't1', name: 'Rent', service_id: 1 }] } as never);
+    templates.add(new LoadTemplates());
+    await templates.settled();
+    expect(templates.state).toBeInstanceOf(TemplatesListSuccess);
+
+    await AppServices.performLogout();
+    await templates.settled();
+    expect(templates.state).toEqual(new TemplatesListLoading());
+    expect(Application.notificationsCountNotifier.value).toBe(0);
+    Application.scheduleToRunWhenLoaded(async () => void ran.push('link of the new holder'));
+    await act(async () => {
+      jest.useFakeTimers();
+      const run = Application.runScheduledTasks(undefined);
+      await jest.advanceTimersByTimeAsync(1500);
+      await run;
+      jest.useRealTimers();
+    });
+    expect(ran).toEqual(['link of the new holder']);
+  });
+
+  test('a logout during a run of the queue stops it after the current task', async () => {
+    const ran: string[] = [];
+    let finishPopup = (): void => undefined;
+    Application.scheduleToRunWhenLoaded(
+      () => new Promise<void>((resolve) => (finishPopup = () => (ran.push('popup'), resolve()))),
+    );
+    Application.scheduleToRunWhenLoaded(async () => void ran.push('second popup'));
+    jest.useFakeTimers();
+    const run = Application.runScheduledTasks(undefined);
+    await jest.advanceTimersByTimeAsync(1500);
+    jest.useRealTimers();
+    Application.forgetHolderState();
+    const next = async () => void ran.push('task of the new holder');
+    Application.scheduleToRunWhenLoaded(next);
+    finishPopup();
+    await run;
+    expect(ran).toEqual(['popup']);
+    Application.forgetHolderState();
   });
 
   test('cancelled: nothing changes', async () => {
