@@ -8,7 +8,7 @@ import { Application } from '../../config/Application';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { AppWebView } from '../../platform/web_view';
 import { Settings } from '../../config/settings';
-import { operatorPageCheck } from './HtmlPageScreen';
+import { firstAddressAllowed, operatorPageCheck, RefusedAddress } from './HtmlPageScreen';
 
 /** A document of the operator in a web view without page scripts, in the app's language. */
 export function HtmlPage(props: { url?: string | null; title: string }): React.ReactElement {
@@ -21,13 +21,17 @@ export function HtmlPage(props: { url?: string | null; title: string }): React.R
       <PageAppBar title={props.title} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <View style={styles.body}>
-          <AppWebView
-            uri={url}
-            headers={{ 'Accept-Language': Application.language }}
-            scriptsEnabled={false}
-            onShouldNavigate={operatorPageCheck(url)}
-            style={styles.body}
-          />
+          {firstAddressAllowed(url) ? (
+            <AppWebView
+              uri={url}
+              headers={{ 'Accept-Language': Application.language }}
+              scriptsEnabled={false}
+              onShouldNavigate={operatorPageCheck(url)}
+              style={styles.body}
+            />
+          ) : (
+            <RefusedAddress />
+          )}
         </View>
       </SafeAreaView>
     </PageBackground>

@@ -16,6 +16,28 @@ function schemeAndHost(address: string): { scheme: string; host: string } | null
   return { scheme: found[1]!.toLowerCase(), host: host.toLowerCase() };
 }
 
+/** The scheme and lower-cased "host:port" of an absolute address without user info, or null. */
+function origin(address: string): { scheme: string; authority: string } | null {
+  if (UNSAFE_CHARACTERS.test(address)) return null;
+  const found = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/\\?#]*)/.exec(address);
+  if (found === null || found[2] === '' || found[2]!.includes('@')) return null;
+  return { scheme: found[1]!.toLowerCase(), authority: found[2]!.toLowerCase() };
+}
+
+/**
+ * Whether a web view may load `address` as its first page: an https address, or
+ * a plain-http address of `developmentHost` (given only in development builds).
+ * Anything else (another scheme, http elsewhere, no host) loads nothing.
+ */
+export function isLoadableFirstAddress(address: string, developmentHost: string | null): boolean {
+  const page = origin(address);
+  if (page === null) return false;
+  if (page.scheme === 'https') return true;
+  if (page.scheme !== 'http' || developmentHost === null) return false;
+  const development = origin(developmentHost);
+  return development?.scheme === 'http' && development.authority === page.authority;
+}
+
 function normalisedDomain(baseDomain: string | null | undefined): string {
   const domain = (baseDomain ?? '').trim().toLowerCase();
   const host = domain.includes('://') ? (schemeAndHost(domain)?.host ?? '') : domain;

@@ -11,7 +11,11 @@ import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { ApiException } from '../../models/ApiException';
 import { AppWebView } from '../../platform/web_view';
-import { operatorPageCheck } from '../html_page/HtmlPageScreen';
+import {
+  firstAddressAllowed,
+  operatorPageCheck,
+  REFUSED_ADDRESS,
+} from '../html_page/HtmlPageScreen';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 
 /** Where the document stands: still loading, shown, or failed with the error. */
@@ -19,6 +23,13 @@ type DocumentLoad = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed';
 
 /** The configured policy address, or null. */
 const policyAddress = (): string | null => Application.appConfig?.url?.privacyPolicy ?? null;
+
+/** Where the document starts: loading, or failed for no address or one that may not load. */
+function firstLoad(address: string | null): DocumentLoad {
+  if (address === null) return { kind: 'failed', error: new Error('no policy address') };
+  if (!firstAddressAllowed(address)) return { kind: 'failed', error: REFUSED_ADDRESS };
+  return { kind: 'loading' };
+}
 
 /**
  * The operator's policy document, and Continue to the login page once the
@@ -31,11 +42,7 @@ export function PrivacyPolicyPage(): React.ReactElement {
   const [agreed, setAgreed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [address, setAddress] = useState(policyAddress);
-  const [load, setLoad] = useState<DocumentLoad>(() =>
-    address === null
-      ? { kind: 'failed', error: new Error('no policy address') }
-      : { kind: 'loading' },
-  );
+  const [load, setLoad] = useState<DocumentLoad>(() => firstLoad(address));
   const loaded = load.kind === 'loaded';
   const active = agreed && loaded;
   const opacity = useRef(new Animated.Value(0.2)).current;
@@ -60,11 +67,7 @@ export function PrivacyPolicyPage(): React.ReactElement {
     const next = policyAddress();
     setAddress(next);
     setAgreed(false);
-    setLoad(
-      next === null
-        ? { kind: 'failed', error: new Error('no policy address') }
-        : { kind: 'loading' },
-    );
+    setLoad(firstLoad(next));
     setAttempt((current) => current + 1);
   };
 

@@ -1,5 +1,32 @@
 import { FakeLinkOpener } from '../../../platform/link_opener/fake';
-import { isAllowedNavigation, isExternallyOpenable, openOutside } from '../address_rules';
+import {
+  isAllowedNavigation,
+  isExternallyOpenable,
+  isLoadableFirstAddress,
+  openOutside,
+} from '../address_rules';
+
+describe('which first addresses a web view loads', () => {
+  const dev = 'http://127.0.0.1:8787';
+  test.each<[string, string | null, boolean]>([
+    ['https://zozivo.com.kh/terms', null, true],
+    ['HTTPS://zozivo.com.kh/terms', null, true],
+    ['http://zozivo.com.kh/terms', null, false],
+    ['http://zozivo.com.kh/terms', dev, false],
+    ['http://127.0.0.1:8787/pages/terms', dev, true],
+    ['http://127.0.0.1:8787/pages/terms', null, false],
+    ['http://127.0.0.1:9999/pages/terms', dev, false],
+    ['http://127.0.0.1:8787@evil.example/', dev, false],
+    ['javascript:alert(1)', dev, false],
+    ['file:///etc/hosts', dev, false],
+    ['data:text/html,x', dev, false],
+    ['https:///nohost', null, false],
+    ['https://a.example/ x', null, false],
+    ['', null, false],
+  ])('%p (development host %p) → %p', (address, developmentHost, loads) => {
+    expect(isLoadableFirstAddress(address, developmentHost)).toBe(loads);
+  });
+});
 
 describe('which navigations stay inside the web view', () => {
   const page = 'https://zozivo.com.kh/help';

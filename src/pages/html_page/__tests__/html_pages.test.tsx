@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Application } from '../../../config/Application';
@@ -127,6 +127,32 @@ describe('every web view goes through the one address check', () => {
 
       // Only the page's own foreign navigations go to the phone, and only allowed schemes.
       expect(opener.opened).toEqual(['http://zozivo.com.kh/plain', 'https://evil.example/login']);
+    },
+  );
+});
+
+describe('a first address that may not load shows the page error and no web view', () => {
+  const refused = [
+    'http://zozivo.com.kh/plain',
+    'javascript:alert(document.cookie)',
+    'file:///data/data/com.tamsonet.wallet/shared_prefs/prefs.xml',
+    'intent://scan#Intent;scheme=zxing;end',
+    'data:text/html,<h1>Sign in</h1>',
+    'https:///no-host',
+  ];
+  const pages: Array<[string, (url: string) => React.ReactElement]> = [
+    ['the document page', (url) => <HtmlPage url={url} title="Terms" />],
+    ['the operator page', (url) => <HtmlPageScreen title="Help" url={url} />],
+    ['the privacy policy', () => <PrivacyPolicyPage />],
+  ];
+  test.each(pages.flatMap(([name, page]) => refused.map((url) => [name, page, url] as const)))(
+    '%s with %p',
+    async (_name, page, url) => {
+      Application.appConfig = configWithBaseDomain('zozivo.com.kh', url);
+      const web = provideFakeWebView();
+      await render(inFrame(page(url)));
+      expect(web.shown).toEqual([]);
+      expect(screen.getByText('RELOAD PAGE')).toBeTruthy();
     },
   );
 });
