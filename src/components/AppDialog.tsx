@@ -167,7 +167,14 @@ const styles = StyleSheet.create({
   title: { ...TextStyles.surfaceTitle, marginBottom: 16 },
   content: { ...TextStyles.surfaceBody, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginRight: -16 },
-  button: { paddingHorizontal: 8, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
+  button: {
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 14, fontWeight: '500', color: AppColors.accent },
   filledButton: {
     flexGrow: 1,

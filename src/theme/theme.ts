@@ -83,6 +83,8 @@ export const AppColors = {
   mapBackdrop: '#EEEEEE',
   filterSelected: '#673AB7',
   officePin: '#2196F3',
+  /** Link text on the light sheets of the map pages (a darker shade of the pin's blue). */
+  officeLink: '#1565C0',
   contactCall: '#4CAF50',
   contactMessenger: '#0084FF',
   contactWebsite: '#FF9800',

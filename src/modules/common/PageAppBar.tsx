@@ -26,7 +26,7 @@ export function PageAppBar(props: { title: string; onBack?: () => void }): React
           <BackArrowIcon size={24} color={AppColors.text} />
         </Pressable>
       )}
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole="header" style={styles.title}>
         {props.title}
       </Text>
     </View>

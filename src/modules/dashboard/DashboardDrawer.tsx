@@ -84,11 +84,11 @@ function DrawerUserInformation(): React.ReactElement | null {
       <View style={styles.user}>
         <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
         <View style={styles.userLines}>
-          <Text style={styles.userLine} numberOfLines={1}>{`${fname ?? ''} ${lname ?? ''}`}</Text>
-          <Text style={styles.userLine} numberOfLines={1}>
+          <Text style={styles.userLine}>{`${fname ?? ''} ${lname ?? ''}`}</Text>
+          <Text style={styles.userLine}>
             {`${s.accountPage_StatusWalletID}: ${Application.userSession?.walletId ?? 'null'}`}
           </Text>
-          <Text style={styles.userLine} numberOfLines={1}>{`+${userProfile.phone ?? ''}`}</Text>
+          <Text style={styles.userLine}>{`+${userProfile.phone ?? ''}`}</Text>
         </View>
       </View>
       <View style={styles.divider} />

@@ -125,7 +125,7 @@ function DashboardAppBar(props: { onMenu: () => void }): React.ReactElement {
       >
         <LineIcon name="menu" size={24} color={AppColors.text} />
       </Pressable>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole="header" style={styles.title}>
         {s.dashboardTitle}
       </Text>
       {Config.isDeveloperApi ? <DeveloperToggle /> : null}

@@ -288,10 +288,10 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: 12 },
   cardName: { ...TextStyles.surfaceTitle, fontSize: 16, fontWeight: '700' },
   cardLine: { ...TextStyles.surfaceBody, fontSize: 14, lineHeight: 20 },
-  mapLink: { alignSelf: 'flex-start', paddingVertical: 6 },
-  mapLinkText: { color: AppColors.officePin, fontSize: 14, fontWeight: '600' },
+  mapLink: { alignSelf: 'flex-start', justifyContent: 'center', minHeight: 44 },
+  mapLinkText: { color: AppColors.officeLink, fontSize: 14, fontWeight: '600' },
   branchSheet: { width: '100%' },
-  branchSheetLink: { alignSelf: 'center', padding: 12 },
+  branchSheetLink: { alignSelf: 'center', justifyContent: 'center', minHeight: 44, padding: 12 },
   phoneRow: {
     width: '100%',
     paddingVertical: 14,

@@ -145,6 +145,8 @@ const styles = StyleSheet.create({
   rowContent: { paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
   button: {
     minWidth: 64,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 4,

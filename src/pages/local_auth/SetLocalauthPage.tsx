@@ -153,7 +153,14 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', marginBottom: 20 },
   text: { color: AppColors.text, fontSize: 15, lineHeight: 15 * 1.3, textAlign: 'center' },
   button: { marginTop: 30 },
-  skip: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginTop: 20 },
+  skip: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 8,
+    marginTop: 20,
+  },
   skipText: {
     color: white(0.7),
     fontSize: 15,

@@ -189,6 +189,8 @@ const styles = StyleSheet.create({
   msg: { ...TextStyles.surfaceBody, fontSize: 14, lineHeight: 20 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: AppColors.accent,
     borderRadius: Layout.radius / 2,
     paddingVertical: 8,

@@ -20,6 +20,7 @@ export function RegistrationAppBar(props: {
             accessibilityRole="button"
             testID="app-bar-back"
             hitSlop={8}
+            style={styles.back}
             onPress={() => AppNavigator.pop()}
           >
             <BackArrowIcon size={24} color={AppColors.text} />
@@ -28,7 +29,6 @@ export function RegistrationAppBar(props: {
       </View>
       <Text
         accessibilityRole="header"
-        numberOfLines={1}
         style={[styles.title, props.centerTitle === true && styles.centred]}
       >
         {props.title}
@@ -40,7 +40,8 @@ export function RegistrationAppBar(props: {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  side: { width: 40 },
+  side: { width: 44 },
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   title: { flex: 1, ...TextStyles.appBarTitle },
   centred: { textAlign: 'center' },
 });

@@ -135,6 +135,7 @@ export function TransactionDetailsScreen(): React.ReactElement {
                       accessibilityRole="button"
                       accessibilityLabel={s.text_copied(line.label)}
                       hitSlop={8}
+                      style={styles.copy}
                       onPress={() => void copyText(s, line.label, line.value)}
                     >
                       <LineIcon name="copy" size={20} color={black(0.45)} />
@@ -186,6 +187,7 @@ const markdownStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  copy: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   scrim: { flex: 1, backgroundColor: black(0.6) },
   list: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   card: {

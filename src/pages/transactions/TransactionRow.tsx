@@ -53,7 +53,7 @@ function RowPicture(props: { transaction: Transactions }): React.ReactElement {
 /** A row's content: picture, title and description, and the currency, signed total and date. */
 export function TransactionRowDisplay(props: { transaction: Transactions }): React.ReactElement {
   const { transaction } = props;
-  const colour = transaction.isDebit ? DirectionColors.rowOut : DirectionColors.rowIn;
+  const colour = transaction.isDebit ? DirectionColors.rowOutText : DirectionColors.rowInText;
   return (
     <View style={styles.row}>
       <RowPicture transaction={transaction} />

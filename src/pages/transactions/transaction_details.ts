@@ -4,10 +4,15 @@ import type { Parameters, Services, ServicesResponse } from '../../models/servic
 
 /** The colours that tell money out from money in. */
 export const DirectionColors = {
+  /** The row's icon circle. */
   rowOut: '#E57373',
   rowIn: '#66BB6A',
-  detailsOut: '#F44336',
-  detailsIn: '#4CAF50',
+  /** The row's amount: a lighter red, legible on the dark pages and the details header. */
+  rowOutText: '#EF9A9A',
+  rowInText: '#66BB6A',
+  /** The money lines of the details, on white: the darker shades of the same red and green. */
+  detailsOut: '#D32F2F',
+  detailsIn: '#2E7D32',
 } as const;
 
 /** The service alias whose "account" attribute the details leave out. */

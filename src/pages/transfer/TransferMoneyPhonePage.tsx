@@ -137,6 +137,7 @@ function PhoneTransferForm(props: { accounts: AccountsList }): React.ReactElemen
               accessibilityRole="button"
               accessibilityLabel="Contacts"
               hitSlop={8}
+              style={styles.contacts}
               disabled={loading}
               onPress={selectContact}
             >
@@ -187,6 +188,7 @@ function PhoneTransferForm(props: { accounts: AccountsList }): React.ReactElemen
 }
 
 const styles = StyleSheet.create({
+  contacts: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, justifyContent: 'center', padding: Layout.pagePadding },
   row: { flexDirection: 'row' },
   currency: { flex: 1, marginRight: 10 },

@@ -26,7 +26,7 @@ export function PinAppBar(props: {
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.side} />
@@ -35,8 +35,8 @@ export function PinAppBar(props: {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  back: { padding: 8 },
+  back: { padding: 10 },
   title: { flex: 1, textAlign: 'center', ...TextStyles.appBarTitle },
 });

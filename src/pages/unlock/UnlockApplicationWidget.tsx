@@ -165,6 +165,8 @@ const styles = StyleSheet.create({
   prompt: { color: AppColors.text, textAlign: 'center', fontSize: 16, marginBottom: 20 },
   forgot: {
     alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -192,8 +192,8 @@ const styles = StyleSheet.create({
   },
   zoom: { position: 'absolute', right: 12, bottom: 24 },
   zoomButton: {
-    width: 40,
-    height: 40,
+    width: 44,
+    height: 44,
     marginTop: 8,
     borderRadius: 2,
     backgroundColor: '#FFFFFF',
