@@ -36,10 +36,18 @@ EXPO_PUBLIC_REQUEST_TIMEOUT_MS="${EXPO_PUBLIC_REQUEST_TIMEOUT_MS:-8000}" \
 step "build settings (two exports with different hosts share one bundler cache)"
 node scripts/check-build-settings.mjs
 
+step "native projects (prebuild of both platforms, with and without the Firebase files)"
+node scripts/check-native-projects.mjs
+
 step "android export"
 rm -rf dist/android
-# A device release needs an https production host (checked by the app config).
+# A device release needs an https production host, its own access token and SMS
+# hash, and a maps key (checked by the app config); this export checks the bundle
+# only, so stand-in values do.
 EXPO_PUBLIC_API_PROD_HOST="${EXPO_PUBLIC_API_PROD_HOST:-https://api.wallet.example}" \
+EXPO_PUBLIC_API_SID="${EXPO_PUBLIC_API_SID:-@BUNDLECHECK000000000000000000000}" \
+EXPO_PUBLIC_SMS_APP_HASH="${EXPO_PUBLIC_SMS_APP_HASH:-BUNDLECHECK}" \
+GOOGLE_MAPS_ANDROID_API_KEY="${GOOGLE_MAPS_ANDROID_API_KEY:-bundle-check}" \
   npx expo export --platform android --output-dir dist/android >/tmp/wallet-export-android.log 2>&1 \
   || { tail -50 /tmp/wallet-export-android.log; exit 1; }
 

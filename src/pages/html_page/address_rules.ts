@@ -63,7 +63,7 @@ export function isAllowedNavigation(
 }
 
 /** Schemes the phone's own apps may be asked to open: web, phone, mail and the app stores. */
-const EXTERNAL_SCHEMES = new Set([
+export const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set([
   'http',
   'https',
   'tel',

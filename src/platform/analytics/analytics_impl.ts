@@ -1,4 +1,5 @@
 import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
+import { buildHasFirebase } from '../firebase_build';
 import type { AnalyticsClient } from './types';
 
 type AnyEventLogger = (
@@ -9,6 +10,9 @@ type AnyEventLogger = (
 
 /** Google Analytics for Firebase on the device. */
 export function makeAnalyticsClient(): AnalyticsClient {
+  // A build without its Firebase file records nothing.
+  if (!buildHasFirebase())
+    return { logEvent: async () => undefined, logScreenView: async () => undefined };
   const analytics = getAnalytics();
   const log = logEvent as unknown as AnyEventLogger;
   return {
