@@ -11,6 +11,7 @@ import { EmptyAppBar } from '../../components/EmptyAppBar';
 import { openExternalLink } from '../../helpers/external_links';
 import type { PushNotification } from '../../models/PushNotification';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
+import { blur } from '../../platform/blur';
 
 /** The in-app link of a message, when it names another page than the one shown. */
 function deeplinkToOpen(deeplink: string): string | null {
@@ -52,8 +53,10 @@ export function PushNotificationPage(): React.ReactElement {
   const { title, body, img, okBtn, cnlBtn, closeButtonEnabled } = notification;
   const onCancel = () => cancelPushNotification(notification);
   const onConfirm = () => void confirmPushNotification(notification, reloadDashboard);
+  const { Backdrop } = blur();
   return (
     <View style={styles.veil} accessibilityViewIsModal>
+      <Backdrop />
       <EmptyAppBar />
       <ScrollView contentContainerStyle={styles.centre}>
         <View style={styles.card}>
@@ -108,7 +111,7 @@ export function PushNotificationPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: AppColors.scrim },
+  veil: { flex: 1 },
   centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   card: { width: '100%', maxWidth: Layout.maxContentWidth - 60 },
   image: {

@@ -1,30 +1,26 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { black } from '../../theme/theme';
+import { StyleSheet, View } from 'react-native';
+import { blur } from '../../platform/blur';
 
 /**
- * The see-through overlay's backdrop: the page below stays visible, darkened
- * (and blurred where the platform's styles can blur what lies behind).
+ * The see-through overlay's backdrop: the page below stays visible, blurred
+ * and darkened.
  */
 export function OverlayFrame(props: {
   children: React.ReactNode;
   /** false: blurred only, for content that brings its own veil. */
   darken?: boolean;
 }): React.ReactElement {
+  const { Backdrop } = blur();
   return (
     <View style={styles.layer}>
-      <View style={[styles.backdrop, props.darken === false ? null : styles.dark, blur]} />
+      <Backdrop darken={props.darken !== false} />
       <View style={styles.content}>{props.children}</View>
     </View>
   );
 }
 
-const blur: ViewStyle | null =
-  Platform.OS === 'web' ? ({ backdropFilter: 'blur(4px)' } as unknown as ViewStyle) : null;
-
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  backdrop: StyleSheet.absoluteFill,
-  dark: { backgroundColor: black(0.6) },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
 });

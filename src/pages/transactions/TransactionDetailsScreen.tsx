@@ -21,6 +21,7 @@ import {
   operationTitle,
 } from './transaction_details';
 import { signedAmount, TransactionRowDisplay } from './TransactionRow';
+import { blur } from '../../platform/blur';
 
 const dateFormat = new DateFormat('dd MMMM yyyy HH:mm:ss');
 
@@ -72,8 +73,10 @@ export function TransactionDetailsScreen(): React.ReactElement {
           ? s.transactionDetails_Sender(formatPhone(transaction.srcPhone))
           : null;
 
+  const { Backdrop } = blur();
   return (
     <View style={styles.scrim}>
+      <Backdrop />
       <ScrollView
         contentContainerStyle={[
           styles.list,
@@ -188,7 +191,7 @@ const markdownStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   copy: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  scrim: { flex: 1, backgroundColor: black(0.6) },
+  scrim: { flex: 1 },
   list: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   card: {
     width: '100%',

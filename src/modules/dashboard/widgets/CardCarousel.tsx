@@ -21,6 +21,7 @@ import type { Accounts, AccountsList } from '../../../models/AccountsList';
 import type { UserProfile } from '../../../models/UserProfile';
 import { AppColors, black, Layout, white } from '../../../theme/theme';
 import { CardBackground, WalletMark, ZirizidBankCard } from './card_art';
+import { fonts } from '../../../platform/fonts';
 
 /** Each page takes this share of the width, so the next one peeks in. */
 const VIEWPORT_FRACTION = 0.9;
@@ -76,14 +77,16 @@ function WalletCard(props: { accounts: AccountsList }): React.ReactElement {
   const s = useS();
   const [width, setWidth] = useState(0);
   const text = balanceText(balanceAccount(props.accounts));
+  const montserrat = fonts().useFamily('Montserrat_600SemiBold');
+  const cardText = [styles.cardText, montserrat && styles.montserrat];
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.walletCard} onLayout={onLayout} testID="wallet-card">
       <CardBackground />
       <View style={styles.walletCentre}>
-        <Text style={styles.cardText}>{s.dashboard_balance}</Text>
+        <Text style={cardText}>{s.dashboard_balance}</Text>
         <Text
-          style={[styles.cardText, { fontSize: balanceFontSize(text, width * 0.85) }]}
+          style={[cardText, { fontSize: balanceFontSize(text, width * 0.85) }]}
           numberOfLines={1}
           testID="wallet-balance"
         >
@@ -224,6 +227,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   walletCentre: { alignItems: 'center', paddingHorizontal: 12 },
+  // The font file is the weight: no synthetic weight on top of it.
+  montserrat: { fontFamily: 'Montserrat_600SemiBold', fontWeight: 'normal' },
   cardText: {
     color: AppColors.text,
     fontSize: 18,
