@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Bloc } from './Bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -74,6 +81,33 @@ export function useBlocListener<B extends AnyBloc>(
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => bloc.subscribe((s) => latest.current(s as StateOf<B>)), [bloc]);
+}
+
+/**
+ * One activation at a time for a control that sends through `bloc`: a press while
+ * an earlier one is still being prepared (the keyboard, the PIN page) or while the
+ * machine still works on what it was sent starts nothing. The hold is a ref set by
+ * the press itself, so two presses before the next render send once; it ends when
+ * `request` has completed and the machine has handled every event it was given.
+ */
+export function useOneRequestAtATime(
+  bloc: AnyBloc,
+): (request: () => Promise<unknown> | unknown) => void {
+  const held = useRef(false);
+  return useCallback(
+    (request) => {
+      if (held.current || bloc.isBusy) return;
+      held.current = true;
+      const run = async (): Promise<void> => {
+        await request();
+        while (bloc.isBusy) await bloc.settled();
+      };
+      void run().finally(() => {
+        held.current = false;
+      });
+    },
+    [bloc],
+  );
 }
 
 export function BlocBuilder<B extends AnyBloc>(props: {

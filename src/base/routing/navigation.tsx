@@ -21,6 +21,8 @@ import {
   DarkTheme,
   NavigationContainer,
   createNavigationContainerRef,
+  useNavigation,
+  useRoute,
   type NavigationState,
   type PartialState,
   type Theme,
@@ -35,6 +37,7 @@ import type { RouteDefinition, RouteTable } from './route_table';
 import { navigationStateListener } from './navigation_state_observer';
 import type { NavigatorObserver, ObservedRoute } from './route_observer';
 import { screenOptionsFor, type OpenOptions, type TransitionKind } from './transitions';
+import { systemUi } from '../../platform/system_ui';
 import { AppColors } from '../../theme/theme';
 import { PageShownContext } from '../../helpers/page_visibility';
 
@@ -78,6 +81,8 @@ const builtPageScreen = '(page)';
 
 const navigationRef = createNavigationContainerRef<Record<string, ScreenParams>>();
 const entries = new Map<string, RouteEntry>();
+/** Routes whose page refuses back for now (`useHoldBack`). */
+const heldRoutes = new Set<string>();
 let boundTable: RouteTable | null = null;
 let keyCounter = 0;
 
@@ -351,12 +356,15 @@ export const AppNavigator = {
 
   /**
    * Closes the top page; its opener's push completes with `result`. The first page
-   * stays, and so does the lock page: nothing but its own success closes it.
+   * stays, and so does the lock page: nothing but its own success closes it. A page
+   * that holds back (`useHoldBack`) stays too.
    */
   pop(result?: unknown): boolean {
     const routes = currentRoutes();
     const top = routes[routes.length - 1];
-    if (routes.length < 2 || top === undefined || isLock(top)) return false;
+    if (routes.length < 2 || top === undefined || isLock(top) || heldRoutes.has(top.key)) {
+      return false;
+    }
     const entry = entries.get(top.key);
     if (entry !== undefined) entry.result = result;
     show(routes.slice(0, -1));
@@ -418,6 +426,29 @@ export const AppNavigator = {
     return top === undefined ? null : routeNameOf(top);
   },
 };
+
+/**
+ * While `held`, the page refuses back: its app bar's arrow and any other `pop`, the
+ * system's back (Android's button, the browser's history) and the swipe back. The
+ * page may still close itself, and other navigation (the lock, a logout) goes on.
+ */
+export function useHoldBack(held: boolean): void {
+  const { key } = useRoute();
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!held) return undefined;
+    heldRoutes.add(key);
+    navigation.setOptions({ gestureEnabled: false });
+    const release = systemUi().holdBack();
+    return () => {
+      heldRoutes.delete(key);
+      navigation.setOptions({
+        gestureEnabled: screenOptionsFor(entries.get(key)?.transition ?? 'adaptive').gestureEnabled,
+      });
+      release();
+    };
+  }, [held, key, navigation]);
+}
 
 interface RouteScope extends RouteData {
   readonly args: object | null;

@@ -1,7 +1,7 @@
 import { Bloc } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { errorText } from '../../helpers/error_text';
-import { OperationAttempts } from '../../helpers/operation_attempts';
+import { runMoneyOperation, unknownOutcomeState } from '../money_operation';
 import type { UserRepository } from '../../repositories/UserRepository';
 
 export abstract class ConvertmoneyEvent extends Value {}
@@ -42,6 +42,7 @@ export class ConvertmoneySuccess extends ConvertmoneyState {
   }
 }
 
+/** The conversion was refused (or nothing was sent): nothing moved. */
 export class ConvertmoneyFailure extends ConvertmoneyState {
   constructor(readonly error: unknown) {
     super();
@@ -56,34 +57,29 @@ export class ConvertmoneyFailure extends ConvertmoneyState {
   }
 }
 
-/**
- * Sends one conversion per event ("/convert"). A press that retries the same
- * conversion after an unknown outcome keeps its operation id, so the money is
- * converted at most once.
- */
-export class ConvertmoneyBloc extends Bloc<ConvertmoneyEvent, ConvertmoneyState> {
-  private readonly attempts = new OperationAttempts();
+/** The conversion may have been carried out: its answer was lost or unreadable. */
+export class ConvertmoneyUnknown extends unknownOutcomeState(ConvertmoneyState) {
+  override toString(): string {
+    return 'ConvertmoneyUnknown';
+  }
+}
 
+/** Sends one conversion per event ("/convert"); a new operation id each time. */
+export class ConvertmoneyBloc extends Bloc<ConvertmoneyEvent, ConvertmoneyState> {
   constructor(readonly userRepository: Pick<UserRepository, 'convert'>) {
     super(new InitialConvertmoneyState());
-    this.on(ConvertButtonPressed, async (event, emit) => {
-      emit(new ConvertmoneyLoading());
-      const details = [event.srcCcy, event.dstCcy, event.srcAmount, event.dstAmount].map(String);
-      try {
-        await this.userRepository.convert(
-          event.dstAmount,
-          event.dstCcy,
-          event.srcAmount,
-          event.srcCcy,
-          this.attempts.idFor(details),
-        );
-      } catch (error) {
-        this.attempts.settled(error);
-        emit(new ConvertmoneyFailure(error));
-        return;
-      }
-      this.attempts.settled();
-      emit(new ConvertmoneySuccess());
-    });
+    this.on(ConvertButtonPressed, (event, emit) =>
+      runMoneyOperation(
+        emit,
+        {
+          loading: () => new ConvertmoneyLoading(),
+          done: () => new ConvertmoneySuccess(),
+          refused: (error) => new ConvertmoneyFailure(error),
+          unknown: (error) => new ConvertmoneyUnknown(error),
+        },
+        () =>
+          this.userRepository.convert(event.dstAmount, event.dstCcy, event.srcAmount, event.srcCcy),
+      ),
+    );
   }
 }

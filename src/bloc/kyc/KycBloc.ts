@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import { errorText } from '../../helpers/error_text';
-import { outcomeUnknown } from '../../helpers/operation_attempts';
+import { outcomeUnknown } from '../../helpers/operation_outcome';
 import { jsonMap } from '../../http/json';
+import { SessionExpiredError } from '../../models/ApiException';
 import type { KycFormData } from '../../models/KycFormData';
 import type { ImageFilesSeam } from '../../platform/image_files';
 import type { UserRepository } from '../../repositories/UserRepository';
@@ -79,7 +80,10 @@ export class KycBloc extends Bloc<KycEvent, KycState> {
         this.outcomeUnknown = false;
         emit(new KycSent());
       } catch (error) {
-        if (sending) this.outcomeUnknown = outcomeUnknown(error);
+        // The profile is asked after a lapsed session too: the check costs nothing.
+        if (sending) {
+          this.outcomeUnknown = outcomeUnknown(error) || error instanceof SessionExpiredError;
+        }
         emit(new KycFailure(error));
       }
     });

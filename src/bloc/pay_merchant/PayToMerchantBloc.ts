@@ -1,7 +1,7 @@
 import { Bloc } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { errorText } from '../../helpers/error_text';
-import { OperationAttempts } from '../../helpers/operation_attempts';
+import { runMoneyOperation, unknownOutcomeState } from '../money_operation';
 import type { UserRepository } from '../../repositories/UserRepository';
 
 export abstract class PayToMerchantEvent extends Value {}
@@ -45,8 +45,8 @@ export class PayToMerchantSuccess extends PayToMerchantState {
 }
 
 /**
- * The payment was refused or failed: as a rule the call's `ApiException`, but any
- * failure ends here, so the form never stays loading.
+ * The payment was refused: as a rule the server's `ApiException`; a lapsed session
+ * ends here too. Nothing moved.
  */
 export class PayToMerchantFailure extends PayToMerchantState {
   constructor(readonly error: unknown) {
@@ -62,34 +62,35 @@ export class PayToMerchantFailure extends PayToMerchantState {
   }
 }
 
-/**
- * Sends one merchant payment per event ("/pay_merchant"). A press that retries the
- * same payment after an unknown outcome keeps its operation id: paid at most once.
- */
-export class PayToMerchantBloc extends Bloc<PayToMerchantEvent, PayToMerchantState> {
-  private readonly attempts = new OperationAttempts();
+/** The payment may have been carried out: its answer was lost or unreadable. */
+export class PayToMerchantUnknown extends unknownOutcomeState(PayToMerchantState) {
+  override toString(): string {
+    return 'PayToMerchantUnknown';
+  }
+}
 
+/** Sends one merchant payment per event ("/pay_merchant"); a new operation id each time. */
+export class PayToMerchantBloc extends Bloc<PayToMerchantEvent, PayToMerchantState> {
   constructor(readonly userRepository: Pick<UserRepository, 'payToMerchant'>) {
     super(new InitialPayToMerchantState());
-    this.on(PayButtonPressed, async (event, emit) => {
-      emit(new PayToMerchantLoading());
-      const details = [event.ccy, event.amount, event.dst, String(event.dstAid)];
-      try {
-        await this.userRepository.payToMerchant(
-          event.amount,
-          event.ccy,
-          event.dst,
-          event.dstAid,
-          event.pin,
-          this.attempts.idFor(details),
-        );
-      } catch (error) {
-        this.attempts.settled(error);
-        emit(new PayToMerchantFailure(error));
-        return;
-      }
-      this.attempts.settled();
-      emit(new PayToMerchantSuccess());
-    });
+    this.on(PayButtonPressed, (event, emit) =>
+      runMoneyOperation(
+        emit,
+        {
+          loading: () => new PayToMerchantLoading(),
+          done: () => new PayToMerchantSuccess(),
+          refused: (error) => new PayToMerchantFailure(error),
+          unknown: (error) => new PayToMerchantUnknown(error),
+        },
+        () =>
+          this.userRepository.payToMerchant(
+            event.amount,
+            event.ccy,
+            event.dst,
+            event.dstAid,
+            event.pin,
+          ),
+      ),
+    );
   }
 }

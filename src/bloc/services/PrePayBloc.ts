@@ -3,9 +3,11 @@ import { Bloc, type Emitter } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { S } from '../../generated/l10n';
 import { newOperationId } from '../../helpers/signing';
-import { ApiException, SessionExpiredError } from '../../models/ApiException';
+import { outcomeUnknown } from '../../helpers/operation_outcome';
+import { ApiException } from '../../models/ApiException';
 import type { JsonAnswer, JsonObject } from '../../http/ApiResponse';
 import type { UserRepository } from '../../repositories/UserRepository';
+import { unknownOutcomeState } from '../money_operation';
 
 /** One entry of a payment's parameter list: {"name", "value"} (output values as the server sent them). */
 export type PaymentParam = JsonObject;
@@ -136,9 +138,9 @@ export class PrePayError extends PrePayState {
  * The money may have moved, so this is neither a success nor a cancellation: the holder
  * is told to look at the history.
  */
-export class PaymentStatusUnknown extends PrePayState {
+export class PaymentStatusUnknown extends unknownOutcomeState(PrePayState) {
   constructor(readonly paymentId: string) {
-    super();
+    super(null);
   }
 
   protected override get props(): readonly unknown[] {
@@ -255,11 +257,7 @@ export class PrePayBloc extends Bloc<PrePayEvent, PrePayState> {
       } catch (error) {
         // A refusal (or a lapsed session) moved nothing. A request without an answer may
         // have reached the server, so its outcome is asked for like that of an answered one.
-        const refused =
-          error instanceof SessionExpiredError ||
-          (error instanceof ApiException &&
-            (error.kind === 'refusal' || error.kind === 'deviceNotActive'));
-        if (refused) {
+        if (!outcomeUnknown(error)) {
           emit(new PrePayError(error, false));
           return;
         }

@@ -1,7 +1,7 @@
 import { Bloc } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { errorText } from '../../helpers/error_text';
-import { OperationAttempts } from '../../helpers/operation_attempts';
+import { runMoneyOperation, unknownOutcomeState } from '../money_operation';
 import type { UserRepository } from '../../repositories/UserRepository';
 
 export abstract class TransfermoneyEvent extends Value {}
@@ -48,9 +48,8 @@ export class TransfermoneySuccess extends TransfermoneyState {
 }
 
 /**
- * The transfer was refused or failed. `error` is as a rule the call's
- * `ApiException`; any other failure (a lapsed session, an amount that cannot be
- * sent) ends here too, so the form never stays loading.
+ * The transfer was refused: as a rule the server's `ApiException`; a lapsed session
+ * or an amount that cannot be sent ends here too. Nothing moved.
  */
 export class TransfermoneyFailure extends TransfermoneyState {
   constructor(readonly error: unknown) {
@@ -66,34 +65,35 @@ export class TransfermoneyFailure extends TransfermoneyState {
   }
 }
 
-/**
- * Sends one transfer per event ("/transfer"). A press that retries the same transfer
- * after an unknown outcome keeps its operation id, so it moves the money at most once.
- */
-export class TransfermoneyBloc extends Bloc<TransfermoneyEvent, TransfermoneyState> {
-  private readonly attempts = new OperationAttempts();
+/** The transfer may have been carried out: its answer was lost or unreadable. */
+export class TransfermoneyUnknown extends unknownOutcomeState(TransfermoneyState) {
+  override toString(): string {
+    return 'TransfermoneyUnknown';
+  }
+}
 
+/** Sends one transfer per event ("/transfer"); a new operation id each time. */
+export class TransfermoneyBloc extends Bloc<TransfermoneyEvent, TransfermoneyState> {
   constructor(readonly userRepository: Pick<UserRepository, 'transferMoney'>) {
     super(new InitialTransfermoneyState());
-    this.on(TransferButtonPressed, async (event, emit) => {
-      emit(new TransfermoneyLoading());
-      const details = [event.ccy, event.amount, event.comment, event.dst];
-      try {
-        await this.userRepository.transferMoney(
-          event.amount,
-          event.ccy,
-          event.comment,
-          event.dst,
-          event.pin,
-          this.attempts.idFor(details),
-        );
-      } catch (error) {
-        this.attempts.settled(error);
-        emit(new TransfermoneyFailure(error));
-        return;
-      }
-      this.attempts.settled();
-      emit(new TransfermoneySuccess());
-    });
+    this.on(TransferButtonPressed, (event, emit) =>
+      runMoneyOperation(
+        emit,
+        {
+          loading: () => new TransfermoneyLoading(),
+          done: () => new TransfermoneySuccess(),
+          refused: (error) => new TransfermoneyFailure(error),
+          unknown: (error) => new TransfermoneyUnknown(error),
+        },
+        () =>
+          this.userRepository.transferMoney(
+            event.amount,
+            event.ccy,
+            event.comment,
+            event.dst,
+            event.pin,
+          ),
+      ),
+    );
   }
 }

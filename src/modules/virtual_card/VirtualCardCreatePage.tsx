@@ -4,7 +4,6 @@ import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import { SuccessPageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
-import { showDialog } from '../../components/AppDialog';
 import { Form, useFormController } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
@@ -15,8 +14,14 @@ import { AppHelper } from '../../helpers/AppHelper';
 import { MoneyInputFormatterWithDecimal } from '../../helpers/formatters/MoneyInputFormatterWithDecimal';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
 import { Notify } from '../../helpers/Notify';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import {
+  useBlocListener,
+  useBlocState,
+  useOneRequestAtATime,
+  useOwnedBloc,
+} from '../../state/react';
 import { TextStyles } from '../../theme/theme';
+import { closeForUnknownOutcome } from '../../pages/operation_outcome/unknown_outcome';
 import { AgreeTerms } from '../common/AgreeTerms';
 import { PageAppBar } from '../common/PageAppBar';
 import {
@@ -44,20 +49,12 @@ export function VirtualCardCreatePage(): React.ReactElement {
   const form = useFormController();
   const state = useBlocState(bloc);
   const loading = state instanceof VirtualCardCreateLoading;
+  const oneAtATime = useOneRequestAtATime(bloc);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof VirtualCardCreateError) Notify.error({ exception: next.error });
-    else if (next instanceof VirtualCardCreateUnknown) {
-      // The card may have been issued and charged: no second press here, the
-      // reloaded balance and the history tell.
-      AppServices.reloadDashboard();
-      AppNavigator.popUntilDashboard();
-      void showDialog({
-        title: s.servicePay_StatusUnknownDialog_Title,
-        content: s.servicePay_StatusUnknownDialog_Text,
-        buttons: [{ text: s.servicePay_ErrorDialog_Button, value: true, filled: true }],
-      });
-    } else if (next instanceof VirtualCardCreateSuccess) {
+    else if (next instanceof VirtualCardCreateUnknown) closeForUnknownOutcome(s);
+    else if (next instanceof VirtualCardCreateSuccess) {
       AppServices.reloadDashboard();
       AppNavigator.pushAndRemoveUntil(
         Routes.commonSuccess,
@@ -69,14 +66,15 @@ export function VirtualCardCreatePage(): React.ReactElement {
     }
   });
 
-  const submit = async (): Promise<void> => {
-    if (!termsAccepted || bloc.isBusy) return;
-    await AppHelper.hideKeyboard();
-    if (!form.validate()) return;
-    const dailyLimit = dailyLimitOf(limit.text);
-    if (dailyLimit === 'invalid' || product.id === null) return;
-    bloc.add(new CreateVirtualCard(product.id, name.text, dailyLimit));
-  };
+  const submit = (): void =>
+    oneAtATime(async () => {
+      if (!termsAccepted) return;
+      await AppHelper.hideKeyboard();
+      if (!form.validate()) return;
+      const dailyLimit = dailyLimitOf(limit.text);
+      if (dailyLimit === 'invalid' || product.id === null) return;
+      bloc.add(new CreateVirtualCard(product.id, name.text, dailyLimit));
+    });
 
   return (
     <PageBackground>
@@ -108,7 +106,7 @@ export function VirtualCardCreatePage(): React.ReactElement {
             text={s.virtualCard_buttonIssue}
             loading={loading}
             disabled={!termsAccepted}
-            onPressed={() => void submit()}
+            onPressed={submit}
           />
         </View>
       </ScrollView>

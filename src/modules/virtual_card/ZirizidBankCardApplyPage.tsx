@@ -11,7 +11,12 @@ import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { openExternalLink } from '../../helpers/external_links';
 import { Notify } from '../../helpers/Notify';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import {
+  useBlocListener,
+  useBlocState,
+  useOneRequestAtATime,
+  useOwnedBloc,
+} from '../../state/react';
 import { AppColors, TextStyles } from '../../theme/theme';
 import { PageAppBar } from '../common/PageAppBar';
 import {
@@ -53,6 +58,7 @@ function InnerPage(props: { terms: string | null }): React.ReactElement {
   const s = useS();
   const bloc = useOwnedBloc(() => new ZirizidBankCardBloc(AppServices.virtualCardRepository));
   const loading = useBlocState(bloc) instanceof ZirizidBankCardLoading;
+  const oneAtATime = useOneRequestAtATime(bloc);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ZirizidBankCardError) Notify.error({ exception: next.error });
@@ -68,10 +74,10 @@ function InnerPage(props: { terms: string | null }): React.ReactElement {
   });
 
   // Pressing the button is the agreement, so there is nothing to agree to without terms.
-  const submit = (): void => {
-    if (props.terms === null || bloc.isBusy) return;
-    bloc.add(new ApplyForCard());
-  };
+  const submit = (): void =>
+    oneAtATime(() => {
+      if (props.terms !== null) bloc.add(new ApplyForCard());
+    });
 
   return (
     <View style={styles.page}>

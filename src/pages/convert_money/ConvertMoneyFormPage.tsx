@@ -24,6 +24,7 @@ import {
   ConvertmoneyFailure,
   ConvertmoneyLoading,
   ConvertmoneySuccess,
+  ConvertmoneyUnknown,
 } from '../../bloc/convert_money/ConvertmoneyBloc';
 import {
   ConvertratesBloc,
@@ -44,7 +45,14 @@ import { NumberHelper } from '../../helpers/NumberHelper';
 import type { AccountsList } from '../../models/AccountsList';
 import type { RatesList } from '../../models/RatesList';
 import { PageAppBar } from '../../modules/common/PageAppBar';
-import { BlocBuilder, useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import {
+  BlocBuilder,
+  useBlocListener,
+  useBlocState,
+  useOneRequestAtATime,
+  useOwnedBloc,
+} from '../../state/react';
+import { closeForUnknownOutcome } from '../operation_outcome/unknown_outcome';
 import { AppColors, Layout, TextStyles, black } from '../../theme/theme';
 
 /**
@@ -154,6 +162,7 @@ function ConversionForm(props: {
   const state = useBlocState(bloc);
   const loading = state instanceof ConvertmoneyLoading;
   const [typed, setTyped] = useState('');
+  const oneAtATime = useOneRequestAtATime(bloc);
 
   useEffect(() => () => amount.dispose(), [amount]);
 
@@ -161,6 +170,8 @@ function ConversionForm(props: {
     if (next instanceof ConvertmoneySuccess) {
       AppServices.reloadDashboard();
       void AppNavigator.replace(Routes.convertSuccess).catch(() => undefined);
+    } else if (next instanceof ConvertmoneyUnknown) {
+      closeForUnknownOutcome(s);
     } else if (next instanceof ConvertmoneyFailure) {
       Notify.error({ exception: next.error });
     }
@@ -178,13 +189,13 @@ function ConversionForm(props: {
     );
   }
 
-  const convert = (): void => {
-    if (loading) return;
-    void AppHelper.hideKeyboard();
-    if (!form.validate()) return;
-    const srcAmount = amount.text === '' ? 0 : Number(amount.text);
-    bloc.add(new ConvertButtonPressed(fromCcy, toCcy, srcAmount, srcAmount * target.buy));
-  };
+  const convert = (): void =>
+    oneAtATime(() => {
+      void AppHelper.hideKeyboard();
+      if (!form.validate()) return;
+      const srcAmount = amount.text === '' ? 0 : Number(amount.text);
+      bloc.add(new ConvertButtonPressed(fromCcy, toCcy, srcAmount, srcAmount * target.buy));
+    });
 
   return (
     <Form controller={form}>

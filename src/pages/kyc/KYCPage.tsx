@@ -17,7 +17,12 @@ import { useS } from '../../generated/l10n_react';
 import { errorText } from '../../helpers/error_text';
 import { Notify } from '../../helpers/Notify';
 import { PageAppBar } from '../../modules/common/PageAppBar';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import {
+  useBlocListener,
+  useBlocState,
+  useOneRequestAtATime,
+  useOwnedBloc,
+} from '../../state/react';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { KycForm } from './KycForm';
 
@@ -32,6 +37,7 @@ export function KYCPage(): React.ReactElement {
       }),
   );
   const state = useBlocState(bloc);
+  const oneAtATime = useOneRequestAtATime(bloc);
 
   useBlocListener(bloc, (next: KycState) => {
     if (next instanceof KycSent) {
@@ -54,6 +60,7 @@ export function KYCPage(): React.ReactElement {
         <KycForm
           isLoading={state instanceof KycLoading}
           onSubmit={(data) => bloc.add(new KycButtonPressed(data))}
+          oneAtATime={oneAtATime}
         />
       </ScrollView>
     </PageBackground>

@@ -140,10 +140,15 @@ function HintBox(props: { texts: readonly string[] }): React.ReactElement {
 
 export { HintBox as KycHintBox };
 
-/** The identity verification form; `onSubmit` gets the data of a valid form with both photos. */
+/**
+ * The identity verification form; `onSubmit` gets the data of a valid form with both
+ * photos. Each press of the submit button runs through `oneAtATime` (the page's hold
+ * over its machine), so a second press sends nothing while the first is handled.
+ */
 export function KycForm(props: {
   isLoading: boolean;
   onSubmit: (data: KycFormData) => void;
+  oneAtATime: (request: () => void) => void;
 }): React.ReactElement {
   const s = useS();
   const { isLoading } = props;
@@ -217,9 +222,10 @@ export function KycForm(props: {
     }
   };
 
-  const submit = () => {
+  const submit = () => props.oneAtATime(send);
+
+  const send = () => {
     void AppHelper.hideKeyboard();
-    if (isLoading) return;
     kycStep('submit_start');
     let message: string | null = null;
     if (!form.validate()) message = s.kycValidationError;

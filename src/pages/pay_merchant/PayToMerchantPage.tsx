@@ -1,7 +1,12 @@
 import { AppServices } from '../../base/app_frame/app_services';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import {
+  useBlocListener,
+  useBlocState,
+  useOneRequestAtATime,
+  useOwnedBloc,
+} from '../../state/react';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import type { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
@@ -11,6 +16,7 @@ import {
   PayToMerchantFailure,
   PayToMerchantLoading,
   PayToMerchantSuccess,
+  PayToMerchantUnknown,
 } from '../../bloc/pay_merchant/PayToMerchantBloc';
 import { DropdownField } from '../../components/DropdownField';
 import { Form, useFormController } from '../../components/Form';
@@ -22,8 +28,9 @@ import { NumberHelper } from '../../helpers/NumberHelper';
 import type { AccountsList } from '../../models/AccountsList';
 import { PayerAccountsPage } from '../transfer/PayerAccountsPage';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
+import { closeForUnknownOutcome } from '../operation_outcome/unknown_outcome';
 import { askForPin } from '../pin/EnterPinPage';
-import { useOneRequestAtATime, walletLabel } from '../transfer/transfer_parts';
+import { walletLabel } from '../transfer/transfer_parts';
 import { RemoteImage } from '../../components/RemoteImage';
 
 /** "/pay-merchant": pays the amount of a scanned merchant code from an account in its currency. */
@@ -59,12 +66,14 @@ export function MerchantPayForm(props: {
   const bloc = useOwnedBloc(() => new PayToMerchantBloc(AppServices.userRepository));
   const state = useBlocState(bloc);
   const loading = state instanceof PayToMerchantLoading;
-  const oneAtATime = useOneRequestAtATime();
+  const oneAtATime = useOneRequestAtATime(bloc);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof PayToMerchantSuccess) {
       AppServices.reloadDashboard();
       void AppNavigator.replace(Routes.paySuccess).catch(() => undefined);
+    } else if (next instanceof PayToMerchantUnknown) {
+      closeForUnknownOutcome(s);
     } else if (next instanceof PayToMerchantFailure) {
       Notify.error({ exception: next.error });
     }
@@ -72,7 +81,6 @@ export function MerchantPayForm(props: {
 
   const sendRequest = (): void =>
     oneAtATime(async () => {
-      if (loading) return;
       await AppHelper.hideKeyboard();
       if (!form.validate()) return;
       const pin = await askForPin();

@@ -1,8 +1,13 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppServices } from '../../base/app_frame/app_services';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
-import { AppNavigator } from '../../base/routing/navigation';
+import {
+  useBlocListener,
+  useBlocState,
+  useOneRequestAtATime,
+  useOwnedBloc,
+} from '../../state/react';
+import { AppNavigator, useHoldBack } from '../../base/routing/navigation';
 import { ServicePaymentSuccessPageArguments } from '../../base/routing/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import {
@@ -35,6 +40,7 @@ import { serviceLogoUrl } from '../../models/services/catalogue';
 import type { Parameters } from '../../models/services/Parameters';
 import type { Services } from '../../models/services/Services';
 import { AppColors, TextStyles } from '../../theme/theme';
+import { closeForUnknownOutcome } from '../operation_outcome/unknown_outcome';
 import { TemplateSaveWidget } from '../templates/TemplateSaveWidget';
 import { DigitsOnlyFormatter, ServicePaymentFormModel } from './ServicePaymentFormModel';
 import {
@@ -102,16 +108,22 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
   const bloc = useOwnedBloc(() => new PrePayBloc(AppServices.userRepository));
   const state: PrePayState = useBlocState(bloc);
   const loading = state instanceof PrePayLoading;
-  /** A submission is being prepared (keyboard, key step) and no second one may start. */
-  const submitting = useRef(false);
+  const oneAtATime = useOneRequestAtATime(bloc);
   /** Whether the machine's work in hand is the payment (else the check). */
   const paying = useRef(false);
+  /**
+   * "/pay" or its status polls are running: the page refuses back until the outcome
+   * is known, so it always reaches the holder.
+   */
+  const [paymentRunning, setPaymentRunning] = useState(false);
+  useHoldBack(paymentRunning);
   const makeKeyStep = props.makeKeyStep ?? ((url: string) => new ZozivoSDK(url));
 
   useEffect(() => () => model.dispose(), [model]);
 
   const finishPayment = (check: PrePaySuccess): void => {
     paying.current = true;
+    setPaymentRunning(true);
     bloc.add(
       new FinishPayment(
         service.id ?? 0,
@@ -128,6 +140,7 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
   /** After a payment that did not complete, the next press starts a new check. */
   const paymentEnded = (): void => {
     paying.current = false;
+    setPaymentRunning(false);
     if (model.prePaid) model.dropCheck();
   };
 
@@ -160,6 +173,7 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
   useBlocListener(bloc, (next: PrePayState) => {
     if (next instanceof PaymentCompleted) {
       paying.current = false;
+      setPaymentRunning(false);
       void AppNavigator.pushAndRemoveUntil(
         Routes.serviceSuccess,
         '/dashboard',
@@ -176,12 +190,7 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
       ).catch(() => undefined);
     } else if (next instanceof PaymentStatusUnknown) {
       paymentEnded();
-      AppServices.reloadDashboard();
-      void showDialog({
-        title: s.servicePay_StatusUnknownDialog_Title,
-        content: s.servicePay_StatusUnknownDialog_Text,
-        buttons: [{ text: s.servicePay_ErrorDialog_Button, value: true, filled: true }],
-      });
+      closeForUnknownOutcome(s);
     } else if (next instanceof PrePayError) {
       if (paying.current) paymentEnded();
       if (next.showDialog) {
@@ -196,11 +205,16 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
       }
     } else if (next instanceof PrePaySuccess) {
       const outParams = next.outParams ?? [];
+      const bill = outParams.find((entry) => entry.name === 'bill');
+      if (model.hasBill && bill === undefined) {
+        // The amount due is what this service pays: without it there is nothing to pay.
+        Notify.error({ message: s.servicePay_ErrorWrongInfo });
+        return;
+      }
       if (outParams.length === 0) {
         finishPayment(next);
         return;
       }
-      const bill = outParams.find((entry) => entry.name === 'bill');
       if (bill !== undefined) {
         if (!model.acceptBill(next, bill.value))
           Notify.error({ message: s.servicePay_ErrorWrongInfo });
@@ -234,30 +248,24 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
   };
 
   const submitForm = async (): Promise<void> => {
-    if (submitting.current || bloc.isBusy) return;
-    submitting.current = true;
-    try {
-      if (!(await validate()) || model.commissionFailed || service.id === null) return;
-      if (model.prePaid && model.lastCheck !== null) {
-        finishPayment(model.lastCheck);
-        return;
-      }
-      const params = isZozivo(service) ? await keyStepParams() : model.inParams();
-      if (params === null) return;
-      paying.current = false;
-      bloc.add(
-        new PrePay(
-          service.id,
-          service.name ?? '',
-          model.amount,
-          model.commission,
-          service.ccy,
-          params,
-        ),
-      );
-    } finally {
-      submitting.current = false;
+    if (!(await validate()) || model.commissionFailed || service.id === null) return;
+    if (model.prePaid && model.lastCheck !== null) {
+      finishPayment(model.lastCheck);
+      return;
     }
+    const params = isZozivo(service) ? await keyStepParams() : model.inParams();
+    if (params === null) return;
+    paying.current = false;
+    bloc.add(
+      new PrePay(
+        service.id,
+        service.name ?? '',
+        model.amount,
+        model.commission,
+        service.ccy,
+        params,
+      ),
+    );
   };
 
   const selectContact = async (name: string): Promise<void> => {
@@ -371,7 +379,7 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
             loading={loading}
             disabled={blocked}
             width={Infinity}
-            onPressed={() => void submitForm()}
+            onPressed={() => oneAtATime(submitForm)}
           />
         </View>
       </Form>

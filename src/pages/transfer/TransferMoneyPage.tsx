@@ -1,7 +1,12 @@
 import { AppServices } from '../../base/app_frame/app_services';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import {
+  useBlocListener,
+  useBlocState,
+  useOneRequestAtATime,
+  useOwnedBloc,
+} from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
 import {
@@ -10,6 +15,7 @@ import {
   TransfermoneyFailure,
   TransfermoneyLoading,
   TransfermoneySuccess,
+  TransfermoneyUnknown,
 } from '../../bloc/transfer/TransfermoneyBloc';
 import { DropdownField } from '../../components/DropdownField';
 import { Form, useFormController } from '../../components/Form';
@@ -22,8 +28,9 @@ import { Notify } from '../../helpers/Notify';
 import type { AccountsList } from '../../models/AccountsList';
 import { PayerAccountsPage } from './PayerAccountsPage';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
+import { closeForUnknownOutcome } from '../operation_outcome/unknown_outcome';
 import { askForPin } from '../pin/EnterPinPage';
-import { TransferLogo, amountValidator, useOneRequestAtATime, walletLabel } from './transfer_parts';
+import { TransferLogo, amountValidator, walletLabel } from './transfer_parts';
 
 /** What the scanner hands to the transfer page: the code's "w", "m" and "c". */
 export interface TransferMoneyPageFields {
@@ -64,7 +71,7 @@ export function SendMoneyForm(props: {
   const bloc = useOwnedBloc(() => new TransfermoneyBloc(AppServices.userRepository));
   const state = useBlocState(bloc);
   const loading = state instanceof TransfermoneyLoading;
-  const oneAtATime = useOneRequestAtATime();
+  const oneAtATime = useOneRequestAtATime(bloc);
 
   useEffect(
     () => () => {
@@ -78,6 +85,8 @@ export function SendMoneyForm(props: {
     if (next instanceof TransfermoneySuccess) {
       AppServices.reloadDashboard();
       void AppNavigator.replace(Routes.transferSuccess).catch(() => undefined);
+    } else if (next instanceof TransfermoneyUnknown) {
+      closeForUnknownOutcome(s);
     } else if (next instanceof TransfermoneyFailure) {
       Notify.error({ exception: next.error });
     }
@@ -85,7 +94,6 @@ export function SendMoneyForm(props: {
 
   const sendRequest = (): void =>
     oneAtATime(async () => {
-      if (loading) return;
       await AppHelper.hideKeyboard();
       if (!form.validate()) return;
       const pin = await askForPin();

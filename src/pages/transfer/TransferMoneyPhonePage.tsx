@@ -2,7 +2,12 @@ import { AppServices } from '../../base/app_frame/app_services';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
+import {
+  useBlocListener,
+  useBlocState,
+  useOneRequestAtATime,
+  useOwnedBloc,
+} from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
 import {
@@ -11,6 +16,7 @@ import {
   TransfermoneyFailure,
   TransfermoneyLoading,
   TransfermoneySuccess,
+  TransfermoneyUnknown,
 } from '../../bloc/transfer/TransfermoneyBloc';
 import { DropdownField } from '../../components/DropdownField';
 import { Form, useFormController } from '../../components/Form';
@@ -26,8 +32,9 @@ import { ApiException } from '../../models/ApiException';
 import type { AccountsList } from '../../models/AccountsList';
 import { PayerAccountsPage } from './PayerAccountsPage';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
+import { closeForUnknownOutcome } from '../operation_outcome/unknown_outcome';
 import { askForPin } from '../pin/EnterPinPage';
-import { TransferLogo, amountValidator, useOneRequestAtATime } from './transfer_parts';
+import { TransferLogo, amountValidator } from './transfer_parts';
 
 const DESTINATION_NOT_FOUND = 'DST_DEVICE_NOT_FOUND';
 
@@ -66,7 +73,7 @@ function PhoneTransferForm(props: { accounts: AccountsList }): React.ReactElemen
   const bloc = useOwnedBloc(() => new TransfermoneyBloc(AppServices.userRepository));
   const state = useBlocState(bloc);
   const loading = state instanceof TransfermoneyLoading;
-  const oneAtATime = useOneRequestAtATime();
+  const oneAtATime = useOneRequestAtATime(bloc);
 
   useEffect(
     () => () => {
@@ -83,6 +90,8 @@ function PhoneTransferForm(props: { accounts: AccountsList }): React.ReactElemen
       void AppNavigator.pushAndRemoveUntil(Routes.transferSuccess, Routes.dashboard).catch(
         () => undefined,
       );
+    } else if (next instanceof TransfermoneyUnknown) {
+      closeForUnknownOutcome(s);
     } else if (next instanceof TransfermoneyFailure) {
       const { error } = next;
       if (error instanceof ApiException && error.status === DESTINATION_NOT_FOUND) {
@@ -104,7 +113,6 @@ function PhoneTransferForm(props: { accounts: AccountsList }): React.ReactElemen
 
   const sendRequest = (): void =>
     oneAtATime(async () => {
-      if (loading) return;
       await AppHelper.hideKeyboard();
       if (!form.validate()) return;
       const pin = await askForPin();

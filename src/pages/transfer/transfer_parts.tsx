@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BrandLogo } from '../../components/brand/Brand';
 import type { FieldValidator } from '../../components/Form';
@@ -37,21 +37,6 @@ export function TransferLogo(): React.ReactElement {
       <Text style={styles.logoText}>{s.transfer_LogoHelper}</Text>
     </View>
   );
-}
-
-/**
- * Runs one send request at a time: a second tap while the keyboard closes or the
- * PIN page is open starts nothing, so one intent asks for one PIN and sends once.
- */
-export function useOneRequestAtATime(): (request: () => Promise<void>) => void {
-  const running = useRef(false);
-  return (request) => {
-    if (running.current) return;
-    running.current = true;
-    void request().finally(() => {
-      running.current = false;
-    });
-  };
 }
 
 const styles = StyleSheet.create({

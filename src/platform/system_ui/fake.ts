@@ -26,6 +26,20 @@ export class FakeSystemUi implements SystemUi {
     this.calls.push('closeApp');
     return this.canClose;
   }
+
+  /** How many back holds are in force. */
+  backHolds = 0;
+
+  holdBack(): () => void {
+    this.calls.push('holdBack');
+    this.backHolds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.backHolds -= 1;
+    };
+  }
 }
 
 export function provideFakeSystemUi(): FakeSystemUi {

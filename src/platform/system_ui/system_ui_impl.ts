@@ -17,5 +17,10 @@ export function makeSystemUi(): SystemUi {
       BackHandler.exitApp();
       return true;
     },
+    // The latest listener is asked first: it answers "handled" before the navigator's.
+    holdBack: () => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    },
   };
 }

@@ -22,5 +22,33 @@ export function makeSystemUi(): SystemUi {
     },
     // A page cannot close the browser tab it was not opened by.
     closeApp: () => false,
+    holdBack,
+  };
+}
+
+let holds = 0;
+
+/**
+ * The navigator keeps off the browser history, so the history's back would leave the
+ * app. While held, an entry of our own sits on top of the history; a back that leaves
+ * it is answered by putting it back. The release takes the entry away again.
+ */
+function holdBack(): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  holds += 1;
+  const mark = { backHeld: holds };
+  const isOurs = (state: unknown): boolean =>
+    (state as { backHeld?: unknown } | null)?.backHeld === mark.backHeld;
+  window.history.pushState(mark, '');
+  const onPop = (event: PopStateEvent): void => {
+    if (!isOurs(event.state)) window.history.pushState(mark, '');
+  };
+  window.addEventListener('popstate', onPop);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    window.removeEventListener('popstate', onPop);
+    if (isOurs(window.history.state)) window.history.back();
   };
 }

@@ -8,4 +8,9 @@ export interface SystemUi {
   setContentLanguage(code: string): void;
   /** Closes the app where the platform lets an app close itself (Android); false elsewhere. */
   closeApp(): boolean;
+  /**
+   * Until the returned release is called, the system's back does nothing: Android's
+   * back button, the browser's history back on the web.
+   */
+  holdBack(): () => void;
 }

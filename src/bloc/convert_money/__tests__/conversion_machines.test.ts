@@ -136,29 +136,6 @@ describe('ConvertmoneyBloc', () => {
     expect(ids[0]).not.toBe(ids[1]);
   });
 
-  test.each([
-    ['a lost answer', ApiException.connectionError(new Error('socket'))],
-    ['an HTTP status', ApiException.httpStatusError(500)],
-    ['an answer of the wrong shape', new TypeError('answer body is not a JSON object')],
-    ['a lapsed session', new SessionExpiredError()],
-  ])(
-    'after %s the same conversion keeps its id; once done, the next takes a new one',
-    async (_case, failure) => {
-      const api = recordingSetUp(1_700_000_000_000);
-      api.failure = failure;
-      const bloc = new ConvertmoneyBloc(userRepositoryOver(api));
-      const press = new ConvertButtonPressed('USD', 'KHR', 1, 4000);
-      await statesOf(bloc, press);
-      api.failure = null;
-      await statesOf(bloc, press, press);
-      await statesOf(bloc, new ConvertButtonPressed('USD', 'KHR', 2, 8000));
-      const ids = api.posts.map((p) => p.body?.get('trn_id'));
-      expect(ids).toHaveLength(4);
-      expect(ids[1]).toBe(ids[0]);
-      expect(new Set(ids).size).toBe(3);
-    },
-  );
-
   test('another amount after an unknown outcome is a new conversion', async () => {
     const api = recordingSetUp(1_700_000_000_000);
     api.failure = ApiException.connectionError(new Error('reset'));

@@ -116,32 +116,10 @@ describe('TransfermoneyBloc', () => {
     if (failure !== null) {
       const ids = api.posts.map((p) => p.body?.get('trf_id'));
       expect(ids).toHaveLength(2);
-      // A refusal is definite: a new id. A lapsed session may hide a done transfer: the same.
-      expect(ids[0] === ids[1]).toBe(failure instanceof SessionExpiredError);
+      // The server answered no: the next press is a new transfer.
+      expect(ids[0]).not.toBe(ids[1]);
     }
   });
-
-  test.each([
-    ['a lost answer', ApiException.connectionError(new Error('socket'))],
-    ['an HTTP status', ApiException.httpStatusError(500)],
-    ['an answer of the wrong shape', new TypeError('answer body is not a JSON object')],
-  ])(
-    'after %s the same transfer keeps its id; once done, the next takes a new one',
-    async (_case, failure) => {
-      const api = recordingSetUp(1_700_000_000_000);
-      api.failure = failure;
-      const bloc = new TransfermoneyBloc(userRepositoryOver(api));
-      const press = new TransferButtonPressed('USD', '5', '', '1002', '1234');
-      await statesOf(bloc, press);
-      api.failure = null;
-      await statesOf(bloc, press, press);
-      await statesOf(bloc, new TransferButtonPressed('USD', '6', '', '1002', '1234'));
-      const ids = api.posts.map((p) => p.body?.get('trf_id'));
-      expect(ids).toHaveLength(4);
-      expect(ids[1]).toBe(ids[0]);
-      expect(new Set(ids).size).toBe(3);
-    },
-  );
 
   test('the event text names neither the destination nor the PIN', () => {
     const text = String(new TransferButtonPressed('USD', '5', 'gift', '85512345678', '9876'));
@@ -178,19 +156,6 @@ describe('PayToMerchantBloc', () => {
       new PayButtonPressed('USD', '12.5', '', 'M-1', '4321', 7),
     );
     expect(states).toEqual([new PayToMerchantLoading(), new PayToMerchantFailure(failure)]);
-  });
-
-  test('a retry after a lost answer pays with the same id; after a refusal, with a new one', async () => {
-    const api = recordingSetUp(1_700_000_000_000);
-    const bloc = new PayToMerchantBloc(userRepositoryOver(api));
-    const press = new PayButtonPressed('USD', '12.5', '', 'M-1', '4321', 7);
-    for (const failure of [ApiException.connectionError(new Error('reset')), refused, null]) {
-      api.failure = failure;
-      await statesOf(bloc, press);
-    }
-    const ids = api.posts.map((p) => p.body?.get('trf_id'));
-    expect(ids[1]).toBe(ids[0]);
-    expect(ids[2]).not.toBe(ids[1]);
   });
 
   test('the event text never shows the PIN', () => {

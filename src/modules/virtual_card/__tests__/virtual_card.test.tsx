@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppServices } from '../../../base/app_frame/app_services';
 import { AppNavigationContainer, AppNavigator } from '../../../base/routing/navigation';
 import {
@@ -216,6 +216,18 @@ describe('the issue form', () => {
     );
   const issue = () => screen.getByRole('button', { name: 'ISSUE CARD' });
   const accept = () => fireEvent.press(screen.getByRole('checkbox'));
+
+  test('two presses of "Issue card" inside one act issue one card', async () => {
+    await open();
+    await accept();
+    const button = issue();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await advance(400);
+    expect(sent('/create_vc')).toHaveLength(1);
+  });
 
   test('the button works only while the terms are accepted', async () => {
     await open();

@@ -1,5 +1,4 @@
-import { outcomeUnknown } from '../../../helpers/operation_attempts';
-import { SessionExpiredError } from '../../../models/ApiException';
+import { runMoneyOperation, unknownOutcomeState } from '../../../bloc/money_operation';
 import { Bloc } from '../../../state/Bloc';
 import { Value } from '../../../state/value';
 import type { VirtualCardRepository } from '../../../repositories/VirtualCardRepository';
@@ -40,15 +39,7 @@ export class VirtualCardCreateError extends VirtualCardCreateState {
  * The issue may have been carried out: its answer was lost or unreadable. The
  * call has no operation id, so sending it again could issue and charge twice.
  */
-export class VirtualCardCreateUnknown extends VirtualCardCreateState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class VirtualCardCreateUnknown extends unknownOutcomeState(VirtualCardCreateState) {}
 
 /**
  * Issues one virtual card per event. A refusal or a lapsed session is an error
@@ -57,18 +48,17 @@ export class VirtualCardCreateUnknown extends VirtualCardCreateState {
 export class VirtualCardCreateBloc extends Bloc<VirtualCardCreateEvent, VirtualCardCreateState> {
   constructor(readonly repository: VirtualCardRepository) {
     super(new VirtualCardCreateInitial());
-    this.on(CreateVirtualCard, async (event, emit) => {
-      emit(new VirtualCardCreateLoading());
-      try {
-        await this.repository.create(event.cardName, event.dailyLimit, event.productId);
-        emit(new VirtualCardCreateSuccess());
-      } catch (error) {
-        emit(
-          outcomeUnknown(error) && !(error instanceof SessionExpiredError)
-            ? new VirtualCardCreateUnknown(error)
-            : new VirtualCardCreateError(error),
-        );
-      }
-    });
+    this.on(CreateVirtualCard, (event, emit) =>
+      runMoneyOperation(
+        emit,
+        {
+          loading: () => new VirtualCardCreateLoading(),
+          done: () => new VirtualCardCreateSuccess(),
+          refused: (error) => new VirtualCardCreateError(error),
+          unknown: (error) => new VirtualCardCreateUnknown(error),
+        },
+        () => this.repository.create(event.cardName, event.dailyLimit, event.productId),
+      ),
+    );
   }
 }

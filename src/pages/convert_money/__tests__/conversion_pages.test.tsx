@@ -63,9 +63,7 @@ describe('the conversion form', () => {
     await type('Convert', '10.5');
     expect(screen.getByText('42,005.25')).toBeTruthy();
     await press('CONVERT');
-    expect(world.conversions.mock.calls).toEqual([
-      [42005.25, 'KHR', 10.5, 'USD', expect.any(String)],
-    ]);
+    expect(world.conversions.mock.calls).toEqual([[42005.25, 'KHR', 10.5, 'USD']]);
     expect(world.reloads).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/dashboard', '/convert-money', '/convert/success']);
     await press('CLOSE WINDOW');
@@ -104,7 +102,7 @@ describe('the conversion form', () => {
     expect(screen.getByLabelText('Convert').props.value).toBe('5.');
     expect(world.reloads).not.toHaveBeenCalled();
     await press('CONVERT');
-    expect(world.conversions.mock.calls[1]).toEqual([20002.5, 'KHR', 5, 'USD', expect.any(String)]);
+    expect(world.conversions.mock.calls[1]).toEqual([20002.5, 'KHR', 5, 'USD']);
   });
 
   test('a rate that is missing shows a clear message instead of the form', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppServices } from '../../../base/app_frame/app_services';
 import { AppNavigator } from '../../../base/routing/navigation';
 import { TakePhotoPageArguments } from '../../../base/routing/route_arguments';
@@ -110,6 +110,21 @@ test('an empty field fails with its message and the form toast, whatever the pho
   expect(verification).not.toHaveBeenCalled();
 });
 
+test('two presses of the submit button inside one act send the documents once', async () => {
+  const { dates, verification } = await open();
+  await fillFields(dates);
+  await takePhoto('selfie');
+  await takePhoto('document');
+  const button = screen.getByText(S.current.kycButtonSubmit.toUpperCase());
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await settle();
+  await settle();
+  expect(verification).toHaveBeenCalledTimes(1);
+});
+
 test('photos are checked selfie first, then the document; then the form is sent and the page replaced', async () => {
   const { steps, dates, verification, files } = await open();
   await fillFields(dates);
@@ -143,9 +158,11 @@ test('photos are checked selfie first, then the document; then the form is sent 
     'submit_success',
   ]);
   expect(AppNavigator.routeNames()).toEqual(['/dashboard', '/kyc-sent']);
-  // The photos taken do not stay on the device once the page is gone.
-  expect(files.removed).toEqual(
-    expect.arrayContaining(['file:///photos/front-1.jpg', 'file:///photos/back-2.jpg']),
+  // The photos taken do not stay on the device once the page is gone (after its closing).
+  await waitFor(() =>
+    expect(files.removed).toEqual(
+      expect.arrayContaining(['file:///photos/front-1.jpg', 'file:///photos/back-2.jpg']),
+    ),
   );
   expect(Application.isKycPage).toBe(false);
 });

@@ -17,6 +17,7 @@ import { Services } from '../../../models/services/Services';
 import { ServicesResponse } from '../../../models/services/ServicesResponse';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import { provideFakeContacts } from '../../../platform/contacts/fake';
+import { provideFakeSystemUi } from '../../../platform/system_ui/fake';
 import { resetSeams } from '../../../platform/registry';
 import {
   advance,
@@ -356,6 +357,23 @@ describe('a bill', () => {
     expect(screen.queryByText('DEMO HOLDER')).toBeNull();
   });
 
+  test.each([
+    ['an empty output list', []],
+    ['no output list', undefined],
+    ['output values without the bill', [{ name: 'fio', value: 'DEMO HOLDER' }]],
+  ])('a check with %s: the bill is unknown, a toast, nothing paid', async (_case, out) => {
+    script([checked(out)]);
+    const toasts: Array<string | null | undefined> = [];
+    jest.spyOn(Notify, 'error').mockImplementation((shown = {}) => toasts.push(shown.message));
+    await openLink('/service/payment/city_power');
+    await fill('Customer number', '42');
+    await press('CHECK');
+    expect(toasts).toEqual(['Please check that you have entered the right payment details']);
+    expect(screen.queryByText('Please verify')).toBeNull();
+    expect(repo.pay).not.toHaveBeenCalled();
+    expect(screen.getByText('CHECK')).toBeTruthy();
+  });
+
   test('a bill of 0 is refused with a toast and cannot be paid', async () => {
     script([checked([{ name: 'bill', value: '0' }])]);
     await openLink('/service/payment/city_power');
@@ -418,12 +436,12 @@ describe('templates and the receipt', () => {
   });
 });
 
-describe('a payment without a bill', () => {
-  async function typed(amount: string): Promise<void> {
-    await openLink('/service/payment/TV');
-    await fill('Amount to pay', amount);
-  }
+async function typed(amount: string): Promise<void> {
+  await openLink('/service/payment/TV');
+  await fill('Amount to pay', amount);
+}
 
+describe('a payment without a bill', () => {
   test('output values ask "Please verify"; Cancel keeps the form and the next press checks anew', async () => {
     script([checked([{ name: 'holder', value: 'Dara' }])]);
     await typed('7');
@@ -487,8 +505,87 @@ describe('a payment without a bill', () => {
     expect(screen.queryByText('Your payment has been canceled')).toBeNull();
     expect(screen.queryByText('Payment completed')).toBeNull();
     expect(reload).toHaveBeenCalledTimes(1);
+    // The form is closed: no second press can pay the same intent again.
+    expect(AppNavigator.routeNames()).toEqual(['/dashboard']);
+    expect(screen.queryByText('PAY - USD 7.00')).toBeNull();
     jest.useRealTimers();
     await press('OK');
+  });
+
+  test('two presses inside one act check once and pay once', async () => {
+    script([checked([])]);
+    await typed('7');
+    const button = screen.getByText('PAY - USD 7.00');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    await settle();
+    expect(repo.prePay).toHaveBeenCalledTimes(1);
+    expect(repo.pay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('back while the payment runs', () => {
+  test.each([
+    ['the app bar arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['a pop from elsewhere', () => act(() => void AppNavigator.pop())],
+  ])(
+    '%s is refused during "/pay" and its polls; the outcome then reaches the holder',
+    async (_case, back) => {
+      const ui = provideFakeSystemUi();
+      script([checked([])], [paid(3), paid(3), paid(5)]);
+      await typed('7');
+      jest.useFakeTimers();
+      await fireEvent.press(screen.getByText('PAY - USD 7.00'));
+      await advance(0);
+      expect(repo.payStatus).toHaveBeenCalledTimes(1);
+      expect(ui.backHolds).toBe(1);
+      await back();
+      await advance(0);
+      expect(AppNavigator.routeNames()).toEqual(['/dashboard', '/service/payment/TV']);
+      await advance(4100);
+      expect(repo.payStatus).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('Payment has been successfully completed')).toBeTruthy();
+      expect(AppNavigator.routeNames()).toEqual(['/dashboard', '/service/success']);
+      expect(ui.backHolds).toBe(0);
+      jest.useRealTimers();
+    },
+  );
+
+  test('back is refused until the unknown outcome is told, then the form is gone', async () => {
+    const ui = provideFakeSystemUi();
+    script([checked([])], [new ApiException({ message: 'Connection error' })]);
+    await typed('7');
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByText('PAY - USD 7.00'));
+    await advance(0);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await advance(30000);
+    expect(AppNavigator.routeNames()).toEqual(['/dashboard', '/service/payment/TV']);
+    expect(ui.backHolds).toBe(1);
+    await advance(31000);
+    expect(screen.getByText('Payment status unknown')).toBeTruthy();
+    expect(AppNavigator.routeNames()).toEqual(['/dashboard']);
+    expect(ui.backHolds).toBe(0);
+    jest.useRealTimers();
+    await press('OK');
+  });
+
+  test('the check holds nothing: back during it leaves the form', async () => {
+    const ui = provideFakeSystemUi();
+    script([{ status: 'OK', data: { status: 'PENDING' } }]);
+    await typed('7');
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByText('PAY - USD 7.00'));
+    await advance(0);
+    expect(ui.backHolds).toBe(0);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await advance(0);
+    expect(AppNavigator.routeNames()).toEqual(['/dashboard']);
+    expect(repo.pay).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });
 
