@@ -10,15 +10,21 @@ import { Application } from './config/Application';
 import { AppServices } from './base/app_frame/app_services';
 import { installDevelopmentHooks } from './base/app_frame/dev_hooks';
 import { systemUi } from './platform/system_ui';
+import { StartUpFailure } from './base/app_frame/start_up_failure';
 
 /** An empty box: nothing drawn. */
 function EmptyView(): React.ReactElement {
   return <View />;
 }
 
-/** The root view: empty until the service locator has registered the singletons, then the app frame. */
+/**
+ * The root view: empty until the service locator has registered the singletons, then
+ * the app frame. A failed set-up shows the start-up failure page; its retry sets up again.
+ */
 export function App(): React.ReactElement {
   const [initialized, setInitialized] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let mounted = true;
@@ -26,14 +32,24 @@ export function App(): React.ReactElement {
       () => {
         if (mounted) setInitialized(true);
       },
-      (error: unknown) => Application.log?.error('service locator set-up failed', error),
+      (error: unknown) => {
+        Application.log?.error('start-up stopped: the service locator could not be set up', error);
+        if (mounted) setFailed(true);
+      },
     );
     return () => {
       mounted = false;
       void ServiceLocator.dispose();
     };
-  }, []);
+  }, [attempt]);
 
+  if (failed) {
+    const retry = (): void => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <StartUpFailure language={Application.language} onRetry={retry} />;
+  }
   return initialized ? <CustomMaterialApp /> : <EmptyView />;
 }
 

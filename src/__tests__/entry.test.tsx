@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { AppBlocObserver } from '../base/app_frame/AppBlocObserver';
@@ -6,7 +6,9 @@ import { Bloc } from '../state/Bloc';
 import { Logger, LogLevel } from '../helpers/logging/Logger';
 import { Logging } from '../helpers/logging/Logging';
 import { Application } from '../config/Application';
-import { main, Root } from '../main';
+import { App, main, Root } from '../main';
+import { ServiceLocator } from '../base/ServiceLocator';
+import { S } from '../generated/l10n';
 import { provideFakeSystemUi } from '../platform/system_ui/fake';
 
 jest.mock('../base/app_frame/CustomMaterialApp', () => {
@@ -56,4 +58,19 @@ test('the entry prepares the platform in order, then lets the root view run', as
   expect(Application.log).toBe(Logging.instance);
   expect(Bloc.observer).toBeInstanceOf(AppBlocObserver);
   expect(await screen.findByText('app frame')).toBeTruthy();
+});
+
+test('a failed service locator set-up shows the page error with its reason logged; a retry starts the app', async () => {
+  const logged: string[] = [];
+  Application.log = { error: (message: string) => logged.push(message) } as never;
+  const setup = jest.spyOn(ServiceLocator, 'setup').mockRejectedValueOnce(new Error('no store'));
+  await render(<App />);
+  const reload = await screen.findByText(S.current.errorButtonReloadPage.toUpperCase());
+  expect(screen.queryByText('app frame')).toBeNull();
+  expect(logged).toEqual([expect.stringContaining('service locator could not be set up')]);
+  await fireEvent.press(reload);
+  expect(await screen.findByText('app frame')).toBeTruthy();
+  expect(setup).toHaveBeenCalledTimes(2);
+  setup.mockRestore();
+  Application.log = null;
 });

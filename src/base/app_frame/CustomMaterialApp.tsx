@@ -2,11 +2,6 @@ import { AppServices } from './app_services';
 import type { DashboardBloc } from '../../modules/dashboard/bloc/DashboardBloc';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
 import { AppStarted, AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc';
 import { Application } from '../../config/Application';
 import { LocalizationProvider } from '../../generated/l10n_react';
@@ -22,13 +17,8 @@ import { AppNavigationContainer } from '../routing/navigation';
 import { CustomRouteObserver, type NavigatorObserver } from '../routing/route_observer';
 import { ServiceLocator } from '../ServiceLocator';
 import { changeAppLanguage } from './language';
-import { setupInitialData } from './start_up';
-
-/** Where the platform gives no metrics before the first layout, draw at once with no insets. */
-const NO_INSETS: Metrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { setupInitialData, StartUpProgress } from './start_up';
+import { FrameSafeArea, StartUpFailure } from './start_up_failure';
 
 /** Runs `action` once, after the first frame of its parent has been drawn. */
 function AfterFirstFrame(props: { action: () => void }): null {
@@ -47,22 +37,31 @@ interface Frame {
   observers: NavigatorObserver[];
 }
 
-/** Made once per app frame, in this order. */
+/** Made once per app frame, in this order. Without analytics the app records no screen views. */
 function makeFrame(): Frame {
   registerAppNumberSymbols();
   const dashboardBloc = AppServices.newDashboardBloc();
-  AppAnalytics.init();
-  return { dashboardBloc, observers: [AppAnalytics.observer!, new CustomRouteObserver()] };
+  try {
+    AppAnalytics.init();
+  } catch (error) {
+    Application.log?.error('start-up: analytics could not be set up; running without', error);
+  }
+  const screenViews = AppAnalytics.observer;
+  const observers = [...(screenViews ? [screenViews] : []), new CustomRouteObserver()];
+  return { dashboardBloc, observers };
 }
 
 /**
  * The app frame. It shows nothing until the start-up data is loaded, then the
  * app in the current language, and only then starts the authentication machine.
- * A failed start-up step leaves it empty for the rest of the run.
+ * A failed start-up step shows the start-up failure page, whose retry resumes there.
  */
 export function CustomMaterialApp(): React.ReactElement {
   const [frame] = useState(makeFrame);
+  const [progress] = useState(() => new StartUpProgress());
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [language, setLanguage] = useState(Application.language);
 
   useEffect(() => {
@@ -72,14 +71,6 @@ export function CustomMaterialApp(): React.ReactElement {
       if (mounted) setLanguage(shown);
     };
     Application.onAppLanguageChanged = handler;
-    setupInitialData().then(
-      () => {
-        if (!mounted) return;
-        setLanguage(Application.language);
-        setReady(true);
-      },
-      (error: unknown) => Application.log?.error('start-up data could not be loaded', error),
-    );
     return () => {
       mounted = false;
       if (Application.onAppLanguageChanged === handler) Application.onAppLanguageChanged = null;
@@ -89,21 +80,43 @@ export function CustomMaterialApp(): React.ReactElement {
   }, [frame]);
 
   useEffect(() => {
+    let mounted = true;
+    setupInitialData(progress).then(
+      () => {
+        if (!mounted) return;
+        setLanguage(Application.language);
+        setReady(true);
+      },
+      // The failing step has logged its reason.
+      () => mounted && setFailed(true),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [progress, attempt]);
+
+  const retry = (): void => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  useEffect(() => {
     systemUi().setContentLanguage(language ?? 'en');
   }, [language]);
 
+  if (failed) return <StartUpFailure language={Application.language} onRetry={retry} />;
   if (!ready) return <View />;
   return (
     <BlocProvider value={frame.dashboardBloc}>
       <LocalizationProvider locale={language}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+        <FrameSafeArea>
           <View style={styles.app}>
             <AppNavigationContainer table={AutoRouter} observers={frame.observers} />
             <NotifyHost />
             <DialogHost />
             <AfterFirstFrame action={startAuthentication} />
           </View>
-        </SafeAreaProvider>
+        </FrameSafeArea>
       </LocalizationProvider>
     </BlocProvider>
   );

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppStarted, AuthenticationBloc } from '../../../bloc/authentication/AuthenticationBloc';
 import { Application } from '../../../config/Application';
@@ -12,7 +12,7 @@ import {
   provideFakePreferences,
   type FakePreferencesStore,
 } from '../../../platform/preferences/fake';
-import { provideSeam, resetSeams } from '../../../platform/registry';
+import { defineSeam, provideSeam, resetSeams } from '../../../platform/registry';
 import { provideFakeSecureStore } from '../../../platform/secure_store/fake';
 import { ServiceLocator } from '../../ServiceLocator';
 import { CustomMaterialApp } from '../CustomMaterialApp';
@@ -111,16 +111,59 @@ test('a language change whose store write fails sets the language but keeps the 
   expect(S.current.popupTitle_Logout).toBe('WARNING');
 });
 
-test('a failed start-up step leaves the empty frame and the machine unstarted', async () => {
-  provideSeam('packageInfo', {
-    load: async () => Promise.reject(new Error('no package information')),
-    platformKind: () => 'android',
+describe('a start-up that fails', () => {
+  const settleStartUp = () =>
+    act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+  const reload = () => screen.getByText(S.current.errorButtonReloadPage.toUpperCase());
+
+  test.each([
+    [
+      'package information',
+      () =>
+        provideSeam('packageInfo', {
+          load: async () => Promise.reject(new Error('no package information')),
+          platformKind: () => 'android',
+        }),
+    ],
+    ['preferences store', () => jest.spyOn(prefs, 'load').mockRejectedValue(new Error('locked'))],
+    [
+      'stored session',
+      () =>
+        jest.spyOn(Application, 'initializeUserSession').mockRejectedValue(new Error('unreadable')),
+    ],
+  ])(
+    'at the %s shows the page error, not a blank frame; the machine is not started',
+    async (_n, fail) => {
+      prefs = await provideFakePreferences({ appLanguage: 'km' });
+      fail();
+      await render(<CustomMaterialApp />);
+      await settleStartUp();
+      expect(reload()).toBeTruthy();
+      expect(screen.getByText(S.current.errorTextReloadPage)).toBeTruthy();
+      expect(AppNavigator.routeNames()).toEqual([]);
+      expect(authEvents).toEqual([]);
+    },
+  );
+
+  test('its retry resumes the start-up and shows the app', async () => {
+    prefs = await provideFakePreferences({ appLanguage: 'zh' });
+    jest.spyOn(prefs, 'load').mockRejectedValueOnce(new Error('locked'));
+    await render(<CustomMaterialApp />);
+    await settleStartUp();
+    await fireEvent.press(reload());
+    await splashShown();
+    expect(Application.language).toBe('zh');
+    expect(authEvents).toEqual([{ event: new AppStarted(), title: '警告' }]);
   });
-  await startWith({ appLanguage: 'km' });
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+
+  test('without push messages (the push service throws on first use) the app starts', async () => {
+    defineSeam('pushMessaging', () => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    await startWith({});
+    await splashShown();
+    expect(authEvents).toEqual([{ event: new AppStarted(), title: 'WARNING' }]);
   });
-  expect(AppNavigator.routeNames()).toEqual([]);
-  expect(authEvents).toEqual([]);
-  expect(Application.language).toBe('en');
 });

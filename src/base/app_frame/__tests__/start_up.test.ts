@@ -2,10 +2,10 @@ import { Config } from '../../../config/Config';
 import { Application } from '../../../config/Application';
 import { FirebaseMessageHandler } from '../../push/FirebaseMessageHandler';
 import { FakeServer } from '../../../test_support/fake_server';
-import { provideSeam, resetSeams } from '../../../platform/registry';
+import { defineSeam, provideSeam, resetSeams } from '../../../platform/registry';
 import { provideFakePreferences } from '../../../platform/preferences/fake';
 import { AppDeeplink } from '../../deeplink/AppDeeplink';
-import { setupInitialData } from '../start_up';
+import { setupInitialData, StartUpProgress } from '../start_up';
 
 type Target = Record<string, (...args: never[]) => unknown>;
 
@@ -75,22 +75,61 @@ test('each step starts only after the previous one has completed, in start-up or
   ]).toEqual(['2.3.4', '57', 'com.example.wallet']);
 });
 
-test.each(steps.map(([name], i) => [name, i]).filter(([name]) => name !== 'stored language'))(
-  'a failing %s ends the start-up there',
-  async (_name, failing) => {
+/** Replaces every step; the one at `failing` fails `times` times, then works. Returns the call log. */
+function scriptSteps(failing: number, times = Infinity): string[] {
+  const called: string[] = [];
+  let failures = 0;
+  steps.forEach(([name, target, method], i) => {
+    jest.spyOn(target, method as never).mockImplementation((() => {
+      called.push(name);
+      const fails = i === failing && failures < times;
+      if (fails) failures += 1;
+      if (name === 'stored language') {
+        if (fails) throw new Error(`${name} failed`);
+        return undefined;
+      }
+      return fails ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve();
+    }) as never);
+  });
+  return called;
+}
+
+const stepNames = steps.map(([name]) => name);
+const failing = stepNames.map((name, i) => [name, i] as const).slice(1);
+
+test.each(failing)(
+  'a failing %s ends the start-up there, with its reason logged',
+  async (name, i) => {
     await givenStored({});
-    const called: string[] = [];
-    steps.forEach(([name, target, method], i) => {
-      jest.spyOn(target, method as never).mockImplementation((() => {
-        called.push(name);
-        if (i === failing) return Promise.reject(new Error(`${name} failed`));
-        return name === 'stored language' ? undefined : Promise.resolve();
-      }) as never);
-    });
-    await expect(setupInitialData()).rejects.toThrow('failed');
-    expect(called).toEqual(steps.slice(0, Number(failing) + 1).map(([name]) => name));
+    const logged: string[] = [];
+    Application.log = { error: (message: string) => logged.push(message) } as never;
+    const called = scriptSteps(i);
+    await expect(setupInitialData()).rejects.toThrow(`${name} failed`);
+    expect(called).toEqual(stepNames.slice(0, i + 1));
+    expect(logged).toHaveLength(1);
+    Application.log = null;
   },
 );
+
+test.each(failing)('a retry after a failing %s resumes at that step', async (_name, i) => {
+  await givenStored({});
+  const called = scriptSteps(i, 1);
+  const progress = new StartUpProgress();
+  await expect(setupInitialData(progress)).rejects.toThrow('failed');
+  await setupInitialData(progress);
+  expect(called).toEqual([...stepNames.slice(0, i + 1), ...stepNames.slice(i)]);
+});
+
+test('a failing push set-up is logged and skipped: every later step runs', async () => {
+  await givenStored({});
+  const logged: string[] = [];
+  Application.log = { error: (message: string) => logged.push(message) } as never;
+  const called = scriptSteps(0);
+  await setupInitialData();
+  expect(called).toEqual(stepNames);
+  expect(logged).toEqual([expect.stringContaining('push messages could not be set up')]);
+  Application.log = null;
+});
 
 test.each([
   [{ appLanguage: 'km' }, 'km'],
@@ -118,4 +157,16 @@ test.each([
   const server = new FakeServer();
   await server.client().post('/app_config');
   expect(server.last.baseURL).toBe(baseURL);
+});
+
+test('a push service that throws on first use leaves the app without push; the session is loaded', async () => {
+  jest.mocked(FirebaseMessageHandler.prototype.setup).mockRestore();
+  defineSeam('pushMessaging', () => {
+    throw new Error("No Firebase App '[DEFAULT]' has been created");
+  });
+  await givenStored({ wallet_id: '1001', device_code: 'D-7' });
+  Application.fcmToken = null;
+  await setupInitialData();
+  expect(Application.fcmToken).toBeNull();
+  expect(Application.userSession?.walletId).toBe('1001');
 });
