@@ -1,4 +1,5 @@
 import { currentLocale } from '../generated/intl/intl';
+import { Decimal } from './amount_text';
 import { NumberFormat, numberSymbolsOf } from './formatters/NumberFormat';
 import { NumberFormatError, parseNumericText } from './formatters/numeric_text';
 
@@ -21,9 +22,17 @@ export const NumberHelper = {
     return currencyFormatter;
   },
 
-  /** Two decimals; a text must read as a number, else a `NumberFormatError` is thrown. */
-  formatCurrency(value: number | string): string {
-    const amount = typeof value === 'number' ? value : parseNumericText(value);
+  /**
+   * Two decimals; a text must read as a number, else a `NumberFormatError` is thrown.
+   * A decimal, or a text written as one, is written exactly (a long amount keeps every digit).
+   */
+  formatCurrency(value: number | string | Decimal): string {
+    if (typeof value === 'number') return NumberHelper.currencyFormatter.format(value);
+    const decimal = typeof value === 'string' ? Decimal.parse(value) : value;
+    if (decimal !== null) {
+      return NumberHelper.currencyFormatter.formatDecimal(decimal.units, decimal.scale);
+    }
+    const amount = parseNumericText(value as string);
     if (amount === null) throw new NumberFormatError(String(value));
     return NumberHelper.currencyFormatter.format(amount);
   },

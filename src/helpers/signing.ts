@@ -1,4 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
+import { Decimal } from './amount_text';
 import { Security } from './security';
 import type { UserSession } from './UserSession';
 
@@ -19,22 +20,21 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /**
  * An amount as sent: exactly two decimals, "." as the decimal mark, no grouping.
- * Text is read strictly as a plain decimal number. Rounding works on the value as
- * stored in binary: 0.125 (exact) gives "0.13", 1.005 (stored just below) gives "1.00".
+ * Text is read strictly as a plain decimal number and rounded exactly, halves away from
+ * zero ("1.005" gives "1.01"), digit for digit however long it is. A number is rounded on
+ * its value as stored in binary: 0.125 (exact) gives "0.13", 1.005 (stored just below) "1.00".
  */
 export function formatAmount(value: number | string): string {
-  let amount: number;
   if (typeof value === 'string') {
     const text = value.trim();
-    if (!DECIMAL.test(text)) throw new AmountFormatError(`not an amount: "${value}"`);
-    amount = Number(text);
-  } else {
-    amount = value;
+    const amount = DECIMAL.test(text) ? Decimal.parse(text) : null;
+    if (amount === null) throw new AmountFormatError(`not an amount: "${value}"`);
+    return amount.toFixed(2);
   }
-  if (!Number.isFinite(amount) || Math.abs(amount) >= 1e21) {
+  if (!Number.isFinite(value) || Math.abs(value) >= 1e21) {
     throw new AmountFormatError(`not an amount: ${String(value)}`);
   }
-  return amount.toFixed(2);
+  return value.toFixed(2);
 }
 
 /** A new time-based (version 1) UUID for one operation. */

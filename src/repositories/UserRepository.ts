@@ -459,13 +459,13 @@ export class UserRepository extends BaseRepository {
   }
 
   /**
-   * Converts `srcAmount` of `srcCcy` into `dstAmount` of `dstCcy`. `trnId` is the
-   * operation id of a retry (a new one by default).
+   * Converts `srcAmount` of `srcCcy` into `dstAmount` of `dstCcy` (amounts as decimal
+   * text). `trnId` is the operation id of a retry (a new one by default).
    */
   async convert(
-    dstAmount: number,
+    dstAmount: string,
     dstCcy: string,
-    srcAmount: number,
+    srcAmount: string,
     srcCcy: string,
     trnId: string = newOperationId(),
   ): Promise<JsonObject> {
@@ -529,10 +529,10 @@ export class UserRepository extends BaseRepository {
     });
   }
 
-  /** Asks the server to check a service payment's parameters. */
+  /** Asks the server to check a service payment's parameters (amounts as decimal text). */
   async prePay(
-    amount: number,
-    commission: number,
+    amount: string,
+    commission: string,
     inParams: JsonValue,
     paymentId: string,
     serviceId: number | string,
@@ -553,11 +553,14 @@ export class UserRepository extends BaseRepository {
     return this.sendSigned(PRE_PAY_STATUS, { members: { payment_id: paymentId } });
   }
 
-  /** Pays a service; the service id enters the hash as its decimal text. */
+  /**
+   * Pays a service (amounts as decimal text); the service id enters the hash as its
+   * decimal text.
+   */
   async pay(
-    amount: number,
+    amount: string,
     ccy: string,
-    commission: number,
+    commission: string,
     inParams: JsonValue,
     paymentId: string,
     serviceId: number | string,

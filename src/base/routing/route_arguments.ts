@@ -148,8 +148,9 @@ export class ServicePaymentSuccessPageArguments {
   readonly templateParams: Readonly<Record<string, string>>;
   /** The parameter list sent with the payment. */
   readonly inParams: ReadonlyArray<unknown>;
-  readonly amount: number;
-  readonly commission: number;
+  /** The amount and commission paid, as the decimal texts sent. */
+  readonly amount: string;
+  readonly commission: string;
   readonly ccy: string;
   constructor(fields: {
     service: Services;
@@ -157,8 +158,8 @@ export class ServicePaymentSuccessPageArguments {
     state: number;
     templateParams: Readonly<Record<string, string>>;
     inParams: ReadonlyArray<unknown>;
-    amount: number;
-    commission: number;
+    amount: string;
+    commission: string;
     ccy: string;
   }) {
     this.service = fields.service;

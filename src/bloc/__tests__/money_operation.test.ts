@@ -69,7 +69,7 @@ const machines: Array<
   [
     'conversion',
     (api) => new ConvertmoneyBloc(userRepositoryOver(api)),
-    () => new ConvertButtonPressed('USD', 'KHR', 1, 4000),
+    () => new ConvertButtonPressed('USD', 'KHR', '1.00', '4000.00'),
     ConvertmoneyLoading,
     ConvertmoneySuccess,
     ConvertmoneyFailure,

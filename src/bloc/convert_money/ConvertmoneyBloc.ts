@@ -6,13 +6,16 @@ import type { UserRepository } from '../../repositories/UserRepository';
 
 export abstract class ConvertmoneyEvent extends Value {}
 
-/** One conversion: `dstAmount` is `srcAmount` times the rate, not rounded before sending. */
+/**
+ * One conversion, amounts as decimal texts: `dstAmount` is `srcAmount` times the rate,
+ * computed exactly and rounded once, to the cent, halves away from zero.
+ */
 export class ConvertButtonPressed extends ConvertmoneyEvent {
   constructor(
     readonly srcCcy: string,
     readonly dstCcy: string,
-    readonly srcAmount: number,
-    readonly dstAmount: number,
+    readonly srcAmount: string,
+    readonly dstAmount: string,
   ) {
     super();
   }

@@ -1,13 +1,10 @@
 import { NumberHelper } from '../../helpers/NumberHelper';
-import { parseNumericText } from '../../helpers/formatters/numeric_text';
+import { Decimal, readAmount } from '../../helpers/amount_text';
 import type { Accounts, AccountsList } from '../../models/AccountsList';
 import type { Rates, RatesList } from '../../models/RatesList';
 
 /** The currencies a conversion offers, in this order. */
 export const CONVERT_CURRENCIES: readonly string[] = ['USD', 'KHR'];
-
-/** An amount to convert: digits, an optional point, at most two decimals. */
-export const CONVERT_AMOUNT = /^(\d+?[.]?\d{0,2})$/;
 
 /** The rate that converts into `toCcy`: the first entry of the source currency's list for it. */
 export function targetRate(rates: RatesList, toCcy: string): Rates | null {
@@ -19,9 +16,27 @@ export function sourceAccount(accounts: AccountsList, ccy: string): Accounts | n
   return accounts.accounts?.find((account) => account.ccy === ccy) ?? null;
 }
 
-/** What the typed text gives at `buy`: the text read as a number (0 when it is none) times the rate. */
-export function receivedAmount(text: string, buy: number): number {
-  return (parseNumericText(text) ?? 0) * buy;
+/**
+ * What the typed text gives at `buy`, exactly: the amount it reads as (or, while it is not
+ * one, the number it is written as; 0 for neither) times the rate.
+ */
+export function receivedAmount(text: string, buy: number): Decimal {
+  const amount = readAmount(text) ?? Decimal.parse(text) ?? Decimal.ZERO;
+  return amount.times(Decimal.of(buy) ?? Decimal.ZERO);
+}
+
+/**
+ * The conversion of a typed amount at `buy`: both amounts as the decimal texts sent, the
+ * target rounded once to the cent (halves away from zero). Null when the text is no amount.
+ */
+export function conversionAmounts(
+  text: string,
+  buy: number,
+): { srcAmount: string; dstAmount: string } | null {
+  const amount = readAmount(text);
+  const rate = Decimal.of(buy);
+  if (amount === null || rate === null) return null;
+  return { srcAmount: amount.toFixed(2), dstAmount: amount.times(rate).toFixed(2) };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
 import { Application } from '../../config/Application';
 import { S } from '../../generated/l10n';
+import { readAmount } from '../../helpers/amount_text';
 import { errorText } from '../../helpers/error_text';
 import { ApiException, SessionExpiredError } from '../../models/ApiException';
 import { Merchant } from '../../models/Merchant';
@@ -14,9 +15,6 @@ const DESTINATION_NOT_FOUND = 'DST_DEVICE_NOT_FOUND';
  * Shown for a merchant code whose amount cannot be paid. No catalogue text says
  * this yet.
  */
-
-/** A merchant code's amount: a positive number with at most two decimals. */
-const MERCHANT_AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 /** Where one scan leads: a payment page, a message, or back to the button. */
 export type ScanOutcome =
@@ -89,8 +87,10 @@ export class ScanDispatcher {
 
   private async merchant(code: MerchantCode): Promise<ScanOutcome> {
     const { dst, dstAid, amount, ccy } = code;
-    // A payment the code cannot say the amount of is refused before anything is sent.
-    if (amount === null || !MERCHANT_AMOUNT.test(amount) || Number(amount) <= 0) {
+    // A payment the code cannot say the amount of is refused before anything is sent; the
+    // amount is read as a typed one is and handed on in the two-decimal text that is sent.
+    const value = readAmount(amount);
+    if (value === null || value.sign <= 0) {
       return { kind: 'message', text: S.current.scanPage_MerchantAmountInvalid };
     }
     const data = await this.repository.prePayMerchant(dst, dstAid);
@@ -100,7 +100,7 @@ export class ScanDispatcher {
     }
     const args = new PayToMerchantPageArguments({
       dst: dst ?? '',
-      amount,
+      amount: value.toFixed(2),
       ccy: ccy ?? '',
       merchant: Merchant.fromJson(merchantJson),
       dstAid,

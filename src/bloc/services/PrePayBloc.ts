@@ -2,6 +2,7 @@ import { AppAnalytics } from '../../base/analytics/AppAnalytics';
 import { Bloc, type Emitter } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { S } from '../../generated/l10n';
+import { Decimal } from '../../helpers/amount_text';
 import { newOperationId } from '../../helpers/signing';
 import { outcomeUnknown } from '../../helpers/operation_outcome';
 import { ApiException } from '../../models/ApiException';
@@ -33,13 +34,16 @@ const CANCELED_STATES: ReadonlySet<number> = new Set([1, 2]);
 
 export abstract class PrePayEvent extends Value {}
 
-/** The check of a payment: announce it with a new payment id, then poll until it is checked. */
+/**
+ * The check of a payment: announce it with a new payment id, then poll until it is checked.
+ * Amounts are decimal texts with two decimals, sent as they are.
+ */
 export class PrePay extends PrePayEvent {
   constructor(
     readonly serviceId: number,
     readonly serviceName: string,
-    readonly amount: number,
-    readonly commission: number,
+    readonly amount: string,
+    readonly commission: string,
     readonly ccy: string,
     readonly params: readonly PaymentParam[],
   ) {
@@ -51,13 +55,13 @@ export class PrePay extends PrePayEvent {
   }
 }
 
-/** The payment of a passed check, under the check's payment id. */
+/** The payment of a passed check, under the check's payment id (amounts as in `PrePay`). */
 export class FinishPayment extends PrePayEvent {
   constructor(
     readonly serviceId: number,
     readonly serviceName: string,
-    readonly amount: number,
-    readonly commission: number,
+    readonly amount: string,
+    readonly commission: string,
     readonly ccy: string,
     readonly paymentId: string,
     /** The check's in-parameters followed by its out-parameters. */
@@ -155,8 +159,8 @@ export class PaymentCompleted extends PrePayState {
     /** The whole last "/pay_status" answer. */
     readonly response: JsonObject,
     readonly params: readonly PaymentParam[],
-    readonly amount: number,
-    readonly commission: number,
+    readonly amount: string,
+    readonly commission: string,
     readonly ccy: string,
   ) {
     super();
@@ -189,6 +193,12 @@ function outParamsOf(data: JsonObject | null): PaymentParam[] | null {
   });
 }
 
+/** Amount plus commission as the analytics value (a number: nothing is paid with it). */
+function checkoutValue(event: { amount: string; commission: string }): number {
+  const amount = Decimal.parse(event.amount) ?? Decimal.ZERO;
+  return amount.plus(Decimal.parse(event.commission) ?? Decimal.ZERO).toNumber();
+}
+
 function checkFailure(): ApiException {
   return new ApiException({ message: S.current.servicePay_ErrorWrongInfo });
 }
@@ -216,7 +226,7 @@ export class PrePayBloc extends Bloc<PrePayEvent, PrePayState> {
   private async check(event: PrePay, emit: Emitter<PrePayState>): Promise<void> {
     emit(new PrePayLoading());
     const paymentId = newOperationId();
-    AppAnalytics.beginCheckout(paymentId, event.amount + event.commission);
+    AppAnalytics.beginCheckout(paymentId, checkoutValue(event));
     try {
       await this.userRepository.prePay(
         event.amount,
@@ -298,7 +308,7 @@ export class PrePayBloc extends Bloc<PrePayEvent, PrePayState> {
       AppAnalytics.ecommercePurchase(
         `${event.serviceName}(${event.serviceId})`,
         event.paymentId,
-        event.amount + event.commission,
+        checkoutValue(event),
       );
     } else if (last !== null) {
       emit(new PrePayError(null, true));

@@ -61,6 +61,10 @@ describe('NumberHelper amounts', () => {
     ['en', 1.005, '1.00'],
     ['en', 0.005, '0.01'],
     ['en', -0.001, '-0.00'],
+    // a text is written as the decimal it is, every digit kept
+    ['en', '12345678901234567', '12,345,678,901,234,567.00'],
+    ['km', '12345678901234567.89', '12.345.678.901.234.567,89'],
+    ['en', '0.125', '0.13'],
   ])('in %s, %p → %p', (locale, value, expected) => {
     const { NumberHelper, setDefaultLocale } = freshRun();
     setDefaultLocale(locale);

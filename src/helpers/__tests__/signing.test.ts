@@ -83,6 +83,11 @@ describe('formatAmount', () => {
     [' 7.25 ', '7.25'],
     ['.5', '0.50'],
     ['-3', '-3.00'],
+    // texts are read as decimals, never as doubles
+    ['12345678901234567', '12345678901234567.00'],
+    ['99999999999999999.99', '99999999999999999.99'],
+    ['1.005', '1.01'],
+    ['2.675', '2.68'],
   ])('%j is sent as %s', (value, text) => {
     expect(formatAmount(value)).toBe(text);
   });

@@ -139,9 +139,32 @@ export class NumberFormat {
     const sign = value < 0 ? symbols.minusSign : '';
     const magnitude = Math.abs(value);
     if (magnitude === Infinity) return sign + symbols.infinity;
+    return this.write(sign, scaledRounded(magnitude, pattern.maximumFractionDigits));
+  }
 
+  /**
+   * The exact decimal `units` × 10^-`scale`, rounded half away from zero to the
+   * pattern's decimals: every digit of a long amount is kept.
+   */
+  formatDecimal(units: bigint, scale: number): string {
+    const decimals = this.pattern.maximumFractionDigits;
+    const magnitude = units < 0n ? -units : units;
+    let scaled: bigint;
+    if (scale <= decimals) {
+      scaled = magnitude * 10n ** BigInt(decimals - scale);
+    } else {
+      const divisor = 10n ** BigInt(scale - decimals);
+      scaled = magnitude / divisor;
+      if ((magnitude % divisor) * 2n >= divisor) scaled += 1n;
+    }
+    return this.write(units < 0n ? this.symbols.minusSign : '', scaled);
+  }
+
+  /** `scaled` holds the magnitude times 10^(the pattern's decimals). */
+  private write(sign: string, scaled: bigint): string {
+    const { symbols, pattern } = this;
     const decimals = pattern.maximumFractionDigits;
-    const digits = scaledRounded(magnitude, decimals)
+    const digits = scaled
       .toString()
       .padStart(Math.max(pattern.minimumIntegerDigits, 1) + decimals, '0');
     const integerDigits = digits.slice(0, digits.length - decimals);

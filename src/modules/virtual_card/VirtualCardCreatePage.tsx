@@ -73,7 +73,8 @@ export function VirtualCardCreatePage(): React.ReactElement {
       if (!form.validate()) return;
       const dailyLimit = dailyLimitOf(limit.text);
       if (dailyLimit === 'invalid' || product.id === null) return;
-      bloc.add(new CreateVirtualCard(product.id, name.text, dailyLimit));
+      // The server takes the limit as a JSON number; two decimals up to 1000 write exactly.
+      bloc.add(new CreateVirtualCard(product.id, name.text, dailyLimit?.toNumber() ?? null));
     });
 
   return (

@@ -12,7 +12,7 @@ import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
 import {
-  CONVERT_AMOUNT,
+  conversionAmounts,
   rateLine,
   receivedAmount,
   sourceAccount,
@@ -39,6 +39,7 @@ import { PageError } from '../../components/PageError';
 import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
+import { readAmount } from '../../helpers/amount_text';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
 import { Notify } from '../../helpers/Notify';
 import { NumberHelper } from '../../helpers/NumberHelper';
@@ -100,9 +101,7 @@ export function ConvertMoneyFormPage(): React.ReactElement {
 function amountValidator(s: ReturnType<typeof useS>) {
   return (text: string): string | null => {
     if (text === '') return s.validation_EnterAmount;
-    if (!NumberHelper.isNumeric(text) || !CONVERT_AMOUNT.test(text)) {
-      return s.validation_NotProperValue;
-    }
+    if (readAmount(text) === null) return s.validation_NotProperValue;
     return null;
   };
 }
@@ -193,8 +192,9 @@ function ConversionForm(props: {
     oneAtATime(() => {
       void AppHelper.hideKeyboard();
       if (!form.validate()) return;
-      const srcAmount = amount.text === '' ? 0 : Number(amount.text);
-      bloc.add(new ConvertButtonPressed(fromCcy, toCcy, srcAmount, srcAmount * target.buy));
+      const amounts = conversionAmounts(amount.text, target.buy);
+      if (amounts === null) return;
+      bloc.add(new ConvertButtonPressed(fromCcy, toCcy, amounts.srcAmount, amounts.dstAmount));
     });
 
   return (

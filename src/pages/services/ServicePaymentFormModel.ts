@@ -6,12 +6,13 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '../../helpers/formatters/TextEditing';
-import { parseNumericText } from '../../helpers/formatters/numeric_text';
+import { Decimal } from '../../helpers/amount_text';
 import type { Parameters } from '../../models/services/Parameters';
 import type { Services } from '../../models/services/Services';
 import { CustomMaskedTextController } from '../../widgets/masked_input/CustomMaskedTextController';
 import {
   AMOUNT_FIELD,
+  NO_AMOUNT,
   amountOf,
   billAmount,
   hasAccountChoice,
@@ -20,6 +21,7 @@ import {
   initialText,
   inputParameters,
   outParamRows,
+  prefillAmount,
   rateOf,
   stepAmount,
   templateParams,
@@ -45,8 +47,9 @@ export class ServicePaymentFormModel {
   readonly controllers = new Map<string, TextEditingController>();
   readonly hasBill: boolean;
   readonly hasAccountChoice: boolean;
-  amount = 0;
-  commission = 0;
+  /** The amount to pay and its commission, exact, with two decimals. */
+  amount: Decimal = NO_AMOUNT;
+  commission: Decimal = NO_AMOUNT;
   /** The commission rule could not be computed for the amount: nothing may be paid. */
   commissionFailed = false;
   prePaid = false;
@@ -71,17 +74,13 @@ export class ServicePaymentFormModel {
         mask !== '' ? new CustomMaskedTextController(mask, text) : new TextEditingController(text),
       );
       if (name === 'account' && (parameter.allowedValues?.length ?? 0) > 0 && text !== '') {
-        this.amountChanged(text);
+        this.choiceAmount(text);
       }
     }
     if (!this.hasBill) {
-      const amount = prefill?.amount ?? null;
-      const usable = amount !== null && Number.isFinite(amount);
-      this.controllers.set(
-        AMOUNT_FIELD,
-        new TextEditingController(usable ? amount.toFixed(2) : ''),
-      );
-      if (usable && amount > 0) this.amountChanged(amount.toFixed(2));
+      const amount = prefillAmount(prefill?.amount ?? null);
+      this.controllers.set(AMOUNT_FIELD, new TextEditingController(amount?.toFixed(2) ?? ''));
+      if (amount !== null && amount.sign > 0) this.amountChanged(amount.toFixed(2));
     }
   }
 
@@ -100,7 +99,7 @@ export class ServicePaymentFormModel {
     for (const listener of [...this.listeners]) listener();
   }
 
-  get total(): number {
+  get total(): Decimal {
     return totalOf(this.service, this.amount, this.commission);
   }
 
@@ -109,34 +108,41 @@ export class ServicePaymentFormModel {
   }
 
   /**
-   * A new amount from `text`: taken to the service's step (the amount field shows the
-   * stepped amount), its commission computed, and the local amount written back unless
-   * the change comes from the local-amount field itself, which is never rewritten while
-   * the user types in it. `asGiven` takes a bill's amount due exactly as the server sent it.
+   * A new amount from the typed `text` (0 when it reads as none): taken to the service's
+   * step (the amount field shows the stepped amount), its commission computed, and the
+   * local amount written back unless the change comes from the local-amount field itself,
+   * which is never rewritten while the user types in it.
    */
-  amountChanged(
-    text: string,
-    options: { fromLocalAmount?: boolean; asGiven?: boolean } = {},
-  ): void {
-    let amount = parseNumericText(text) === null ? 0 : amountOf(text);
-    if (!options.asGiven) {
-      const stepped = stepAmount(amount, this.service.dscrt);
-      amount = stepped.amount;
-      const field = this.controllers.get(AMOUNT_FIELD);
-      if (stepped.stepped && field !== undefined) field.text = amount.toFixed(2);
-    }
+  amountChanged(text: string, options: { fromLocalAmount?: boolean } = {}): void {
+    this.changeAmount(amountOf(text), options.fromLocalAmount ?? false);
+  }
+
+  /** A choice's value (the catalogue's text) as the amount. */
+  private choiceAmount(value: string): void {
+    this.changeAmount(Decimal.parse(value)?.rounded(2) ?? NO_AMOUNT, false);
+  }
+
+  private changeAmount(amount: Decimal, fromLocalAmount: boolean): void {
+    const stepped = stepAmount(amount, this.service.dscrt);
+    const field = this.controllers.get(AMOUNT_FIELD);
+    if (stepped.stepped && field !== undefined) field.text = stepped.amount.toFixed(2);
+    this.setAmount(stepped.amount, fromLocalAmount);
+  }
+
+  /** The amount as given (a bill's amount due takes no step), with its commission. */
+  private setAmount(amount: Decimal, fromLocalAmount: boolean): void {
     try {
       this.commission = calculateCommission(amount, this.service);
       this.commissionFailed = false;
     } catch {
-      this.commission = 0;
+      this.commission = NO_AMOUNT;
       this.commissionFailed = true;
     }
     this.amount = amount;
     const local = this.controllers.get('LAMOUNT');
     const rate = rateOf(this.service);
-    if (local !== undefined && rate !== null && !options.fromLocalAmount) {
-      const written = (amount * rate).toFixed(0);
+    if (local !== undefined && rate !== null && !fromLocalAmount) {
+      const written = amount.times(rate).toFixed(0);
       if (local.text !== written) local.text = written;
     }
     this.changed();
@@ -145,14 +151,15 @@ export class ServicePaymentFormModel {
   /** The local-amount field's edit: the amount is the local amount divided by the rate. */
   localAmountEdited(text: string): void {
     if (text === '') return;
-    const local = parseNumericText(text);
+    const local = Decimal.parse(text);
     if (local === null) {
       this.controllers.get('LAMOUNT')!.text = '0';
       return;
     }
     const rate = rateOf(this.service);
-    const amount = local > 0 && rate !== null && rate !== 0 ? local / rate : 0;
-    const written = Number.isFinite(amount) ? amount.toFixed(2) : '0.00';
+    const amount =
+      local.sign > 0 && rate !== null && rate.sign !== 0 ? local.dividedBy(rate, 2) : NO_AMOUNT;
+    const written = amount.toFixed(2);
     const field = this.controllers.get(AMOUNT_FIELD);
     if (field !== undefined) field.text = written;
     this.amountChanged(written, { fromLocalAmount: true });
@@ -163,7 +170,7 @@ export class ServicePaymentFormModel {
     const controller = this.controllers.get(parameter.name ?? '');
     if (controller === undefined) return;
     controller.text = value;
-    if (parameter.name === 'account' && this.hasAccountChoice) this.amountChanged(value);
+    if (parameter.name === 'account' && this.hasAccountChoice) this.choiceAmount(value);
     else this.changed();
   }
 
@@ -178,8 +185,8 @@ export class ServicePaymentFormModel {
     this.prePaid = false;
     this.lastCheck = null;
     this.outParamRows = null;
-    this.amount = 0;
-    this.commission = 0;
+    this.amount = NO_AMOUNT;
+    this.commission = NO_AMOUNT;
     this.commissionFailed = false;
     this.changed();
   }
@@ -194,7 +201,7 @@ export class ServicePaymentFormModel {
     this.prePaid = true;
     this.lastCheck = check;
     this.outParamRows = outParamRows(this.service, check.outParams ?? []);
-    this.amountChanged(String(amount), { asGiven: true });
+    this.setAmount(amount, false);
     return true;
   }
 

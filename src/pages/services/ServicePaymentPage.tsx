@@ -32,6 +32,7 @@ import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
+import type { Decimal } from '../../helpers/amount_text';
 import { pickContactPhone } from '../../helpers/contact_picker';
 import { Notify } from '../../helpers/Notify';
 import { NumberHelper } from '../../helpers/NumberHelper';
@@ -77,7 +78,7 @@ export interface ServicePaymentPageProps {
   makeKeyStep?: (url: string) => KeyStep;
 }
 
-const money = (value: number): string => NumberHelper.formatCurrency(value);
+const money = (value: Decimal | number): string => NumberHelper.formatCurrency(value);
 const digitsOnly = [new DigitsOnlyFormatter()];
 
 function keyboardOf(parameter: Parameters): 'numeric' | 'default' {
@@ -128,8 +129,8 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
       new FinishPayment(
         service.id ?? 0,
         service.name ?? '',
-        model.amount,
-        model.commission,
+        model.amount.toFixed(2),
+        model.commission.toFixed(2),
         service.ccy,
         check.paymentId,
         [...check.inParams, ...(check.outParams ?? [])],
@@ -260,8 +261,8 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
       new PrePay(
         service.id,
         service.name ?? '',
-        model.amount,
-        model.commission,
+        model.amount.toFixed(2),
+        model.commission.toFixed(2),
         service.ccy,
         params,
       ),
@@ -365,7 +366,7 @@ export function ServicePaymentPage(props: ServicePaymentPageProps): React.ReactE
           {!loading ? (
             <TemplateSaveWidget
               service={service}
-              amount={model.amount}
+              amount={model.amount.toNumber()}
               validate={validate}
               getParams={async () => model.generateTemplateParams()}
             />

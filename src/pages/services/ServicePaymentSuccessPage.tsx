@@ -9,6 +9,7 @@ import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
 import { openExternalLink } from '../../helpers/external_links';
 import { NumberHelper } from '../../helpers/NumberHelper';
+import type { Decimal } from '../../helpers/amount_text';
 import { serviceLogoUrl } from '../../models/services/catalogue';
 import type { Services } from '../../models/services/Services';
 import { PageAppBar } from '../../modules/common/PageAppBar';
@@ -56,7 +57,7 @@ export function ServicePaymentSuccessPage(): React.ReactElement {
     return () => subscription.remove();
   });
 
-  const money = (value: number) => `${args.ccy} ${NumberHelper.formatCurrency(value)}`;
+  const money = (value: string | Decimal) => `${args.ccy} ${NumberHelper.formatCurrency(value)}`;
   const charge =
     service.commissionLimitation?.commissionType === 1
       ? s.servicePay_Completed_IncludedCharge
@@ -120,7 +121,7 @@ export function ServicePaymentSuccessPage(): React.ReactElement {
       <View style={styles.bottom}>
         <TemplateSaveWidget
           service={service}
-          amount={args.amount}
+          amount={Number(args.amount)}
           validate={async () => true}
           getParams={async () => ({ ...args.templateParams })}
         />

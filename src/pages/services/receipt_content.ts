@@ -1,4 +1,5 @@
 /** What the receipt of a service payment shows, prepared from what the form hands over. */
+import { Decimal } from '../../helpers/amount_text';
 import type { Parameters } from '../../models/services/Parameters';
 import type { Services } from '../../models/services/Services';
 import { isZozivo, parametersOf, totalOf, valueText } from './service_payment_form';
@@ -14,7 +15,7 @@ export interface ReceiptContent {
   readonly rows: readonly ReceiptRow[];
   /** False when some parameter has choices: the amount rows are then left out. */
   readonly showAmounts: boolean;
-  readonly total: number;
+  readonly total: Decimal;
   /** Parameters of direction 1 with a description (shown when there is no instruction). */
   readonly described: readonly Parameters[];
 }
@@ -33,6 +34,11 @@ function entriesOf(value: unknown): Array<Record<string, unknown>> {
   });
 }
 
+/** A decimal text of the payment (as sent); 0 when it reads as none. */
+function decimalOf(text: string): Decimal {
+  return Decimal.parse(text) ?? Decimal.ZERO;
+}
+
 /**
  * The receipt's content: completed when the last status answer's state is 5; the
  * operation id; one row per parameter sent with the payment (not the "bill", nor the
@@ -43,8 +49,8 @@ export function receiptContent(
   service: Services,
   response: unknown,
   inParams: readonly unknown[] | null,
-  amount: number,
-  commission: number,
+  amount: string,
+  commission: string,
 ): ReceiptContent {
   const data = objectOf(objectOf(response)?.data);
   const trxid = data?.trxid;
@@ -81,7 +87,7 @@ export function receiptContent(
       return { label: labels.get(name) ?? name, value: choices.get(name)?.get(text) ?? text };
     }),
     showAmounts: choices.size === 0,
-    total: totalOf(service, amount, commission),
+    total: totalOf(service, decimalOf(amount), decimalOf(commission)),
     described: parametersOf(service).filter(
       (p) => p.direction === 1 && (p.description ?? '') !== '',
     ),

@@ -5,7 +5,7 @@
  */
 import type { S } from '../../generated/l10n';
 import { NumberHelper } from '../../helpers/NumberHelper';
-import { parseNumericText } from '../../helpers/formatters/numeric_text';
+import { Decimal, readAmount } from '../../helpers/amount_text';
 import type { Parameters } from '../../models/services/Parameters';
 import type { Services } from '../../models/services/Services';
 import type { PaymentParam } from '../../bloc/services/PrePayBloc';
@@ -16,9 +16,12 @@ export const AMOUNT_FIELD = 'amount-field';
 /** The alias of the partner bank's services. */
 export const ZOZIVO_ALIAS = 'ZOZIVO';
 
-/** What a template, or a payment link, pre-fills: an amount and field texts by parameter name. */
+/**
+ * What a template, or a payment link, pre-fills: an amount (a template's JSON number, or
+ * a link's text) and field texts by parameter name.
+ */
 export interface PaymentPrefill {
-  readonly amount: number | null;
+  readonly amount: number | string | null;
   readonly params: Readonly<Record<string, unknown>> | null;
 }
 
@@ -80,11 +83,10 @@ export function initialText(
   return parameter.defaultValue ?? '';
 }
 
-/** The number of the first "rate" parameter's default value, when it reads as one. */
-export function rateOf(service: Services): number | null {
+/** The first "rate" parameter's default value, when it reads as a number. */
+export function rateOf(service: Services): Decimal | null {
   const rate = parametersOf(service).find((p) => p.name === 'rate');
-  const value = parseNumericText(rate?.defaultValue ?? null);
-  return value !== null && Number.isFinite(value) ? value : null;
+  return Decimal.parse(rate?.defaultValue ?? null);
 }
 
 /** "USD 1 = 4100 KHR": the line under the local-amount field. */
@@ -93,10 +95,22 @@ export function rateLine(service: Services): string {
   return `${service.ccy} 1 = ${rate?.defaultValue ?? ''} ${rate?.displayName ?? ''}`;
 }
 
-/** A text read as an amount: a number as written, or 0 for anything else. */
-export function amountOf(text: string): number {
-  const value = parseNumericText(text);
-  return value !== null && Number.isFinite(value) ? value : 0;
+/** No amount: 0.00. */
+export const NO_AMOUNT = Decimal.cents(0n);
+
+/** A typed text as the amount: the amount it reads as, or 0 for anything else. */
+export function amountOf(text: string): Decimal {
+  return readAmount(text) ?? NO_AMOUNT;
+}
+
+/**
+ * The pre-filled amount: a template's number written with two decimals, or a link's text
+ * when it reads as an amount; none otherwise.
+ */
+export function prefillAmount(amount: number | string | null): Decimal | null {
+  if (amount === null) return null;
+  if (typeof amount === 'string') return readAmount(amount);
+  return Decimal.of(amount)?.rounded(2) ?? null;
 }
 
 /**
@@ -104,25 +118,24 @@ export function amountOf(text: string): number {
  * is taken off. `stepped` tells that the amount changed.
  */
 export function stepAmount(
-  amount: number,
+  amount: Decimal,
   dscrt: number | null,
-): { amount: number; stepped: boolean } {
+): { amount: Decimal; stepped: boolean } {
   if (dscrt === null || dscrt <= 1) return { amount, stepped: false };
-  const cents = Math.round(amount * 100);
-  const remainder = cents % dscrt;
-  if (remainder === 0) return { amount, stepped: false };
-  return { amount: (cents - remainder) / 100, stepped: true };
+  const cents = amount.cents;
+  const remainder = cents % BigInt(dscrt);
+  if (remainder === 0n) return { amount, stepped: false };
+  return { amount: Decimal.cents(cents - remainder), stepped: true };
 }
 
 /** The total to pay: the amount alone when it already includes the commission. */
-export function totalOf(service: Services, amount: number, commission: number): number {
-  return service.commissionLimitation?.commissionType === 1 ? amount : amount + commission;
+export function totalOf(service: Services, amount: Decimal, commission: Decimal): Decimal {
+  return service.commissionLimitation?.commissionType === 1 ? amount : amount.plus(commission);
 }
 
-/** True when a finite amount has no more than two decimals. */
-function hasCents(value: number): boolean {
-  const cents = value * 100;
-  return Math.abs(cents - Math.round(cents)) < 1e-6 * Math.max(1, Math.abs(cents));
+/** A bound of the catalogue (min, max) as a decimal; a missing one is 0 (no bound). */
+function boundOf(value: number | null): Decimal {
+  return (value === null ? null : Decimal.of(value)) ?? NO_AMOUNT;
 }
 
 /** The required check of a parameter's input. */
@@ -131,26 +144,25 @@ export function requiredError(parameter: Parameters, text: string, s: S): string
 }
 
 /**
- * The amount field's check, the first failing rule wins: empty, not a number, not a
- * positive amount of whole cents, below the minimum, above the maximum, off the step.
+ * The amount field's check, the first failing rule wins: empty, not an amount (or not
+ * above zero), below the minimum, above the maximum, off the step. Compared exactly.
  */
 export function amountError(text: string, service: Services, s: S): string | null {
   if (text === '') return s.validation_TopUpAmount;
-  const value = parseNumericText(text);
-  if (value === null || !Number.isFinite(value) || value <= 0 || !hasCents(value)) {
-    return s.validation_NotProperValueExample;
-  }
-  const min = service.min ?? 0;
-  const max = service.max ?? 0;
-  if (min > 0 && value < min) {
+  const value = readAmount(text);
+  if (value === null || value.sign <= 0) return s.validation_NotProperValueExample;
+  const min = boundOf(service.min);
+  const max = boundOf(service.max);
+  if (min.sign > 0 && value.compare(min) < 0) {
     return s.validation_TopUpMin(service.ccy, NumberHelper.formatCurrency(min));
   }
-  if (max > 0 && value > max) {
+  if (max.sign > 0 && value.compare(max) > 0) {
     return s.validation_TopUpMax(service.ccy, NumberHelper.formatCurrency(max));
   }
   const dscrt = service.dscrt ?? 0;
-  if (dscrt > 1 && Math.round(value * 100) % dscrt !== 0) {
-    return s.validation_TopUpMultiple(service.ccy, NumberHelper.formatCurrency(dscrt * 0.01));
+  if (dscrt > 1 && value.cents % BigInt(dscrt) !== 0n) {
+    const step = Decimal.cents(BigInt(dscrt));
+    return s.validation_TopUpMultiple(service.ccy, NumberHelper.formatCurrency(step));
   }
   return null;
 }
@@ -159,11 +171,12 @@ export function amountError(text: string, service: Services, s: S): string | nul
  * The amount due of a check's "bill" value, taken as given; none when it is not a
  * positive amount of whole cents (such a bill cannot be paid).
  */
-export function billAmount(value: unknown): number | null {
+export function billAmount(value: unknown): Decimal | null {
   const text = prefillText(value);
-  const amount = text === null ? null : parseNumericText(text);
-  if (amount === null || !Number.isFinite(amount) || amount <= 0 || !hasCents(amount)) return null;
-  return amount;
+  const amount = text === null ? null : Decimal.parse(text);
+  if (amount === null || amount.sign <= 0) return null;
+  const cents = amount.rounded(2);
+  return cents.compare(amount) === 0 ? cents : null;
 }
 
 /** A picked phone number as the field takes it: digits only, without the country code 855. */

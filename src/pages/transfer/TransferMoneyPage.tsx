@@ -23,6 +23,7 @@ import { FullWidthButton } from '../../components/FullWidthButton';
 import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
+import { amountText } from '../../helpers/amount_text';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
 import { Notify } from '../../helpers/Notify';
 import type { AccountsList } from '../../models/AccountsList';
@@ -96,17 +97,12 @@ export function SendMoneyForm(props: {
     oneAtATime(async () => {
       await AppHelper.hideKeyboard();
       if (!form.validate()) return;
+      // The amount as it is sent: the typed text with two decimals, digit for digit.
+      const amount = amountText(fields.amount.text);
+      if (amount === null) return;
       const pin = await askForPin();
       if (pin === null || selected === null) return;
-      bloc.add(
-        new TransferButtonPressed(
-          selected,
-          fields.amount.text,
-          fields.comment.text,
-          props.dst,
-          pin,
-        ),
-      );
+      bloc.add(new TransferButtonPressed(selected, amount, fields.comment.text, props.dst, pin));
     });
 
   const items = (props.accounts.accounts ?? []).map((account) => ({

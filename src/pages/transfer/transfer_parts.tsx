@@ -5,17 +5,15 @@ import type { FieldValidator } from '../../components/Form';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_react';
 import { NumberHelper } from '../../helpers/NumberHelper';
+import { readAmount } from '../../helpers/amount_text';
 import type { Accounts } from '../../models/AccountsList';
 import { TextStyles } from '../../theme/theme';
 
-/** An amount as the transfer forms take it: digits, at most one point, at most two decimals. */
-export const TRANSFER_AMOUNT = /^(\d+?[.]?\d{0,2})$/;
-
-/** The amount field's check: present, and of the transfer amount's shape (zero passes). */
+/** The amount field's check: present, and an amount as a holder types one (zero passes). */
 export function amountValidator(s: S): FieldValidator {
   return (text) => {
     if (text === '') return s.validation_EnterAmount;
-    if (!TRANSFER_AMOUNT.test(text)) return s.validation_NotProperValue;
+    if (readAmount(text) === null) return s.validation_NotProperValue;
     return null;
   };
 }

@@ -42,7 +42,7 @@ interface MoneyCase {
 
 const cases: Record<string, MoneyCase> = {
   'convert: arguments target first, hash source first': {
-    call: (r) => r.convert(20500, 'KHR', 5, 'USD'),
+    call: (r) => r.convert('20500', 'KHR', '5', 'USD'),
     path: '/convert',
     members: [
       'ts',
@@ -101,7 +101,7 @@ const cases: Record<string, MoneyCase> = {
     returns: 'body',
   },
   prePay: {
-    call: (r) => r.prePay(12, 0.5, IN_PRMS, 'pay-1', 42),
+    call: (r) => r.prePay('12', '0.5', IN_PRMS, 'pay-1', 42),
     path: '/pre_pay',
     members: [
       'wallet_id',
@@ -133,7 +133,7 @@ const cases: Record<string, MoneyCase> = {
     returns: 'body',
   },
   'pay: the service id hashed as text': {
-    call: (r) => r.pay(1234.567, 'USD', 1, IN_PRMS, 'pay-1', 42),
+    call: (r) => r.pay('1234.567', 'USD', '1', IN_PRMS, 'pay-1', 42),
     path: '/pay',
     members: [
       'wallet_id',
@@ -181,6 +181,47 @@ test.each(Object.entries(cases))('%s', async (_name, c) => {
   expect(result).toEqual(c.returns === 'body' ? api.answer : api.answer.data);
 });
 
+const LONG = '12345678901234567';
+const LONG_SENT = '12345678901234567.00';
+
+test.each<[string, (r: UserRepository) => Promise<unknown>, string[], SignaturePart[]]>([
+  [
+    'a conversion',
+    (r) => r.convert(LONG, 'KHR', '98765432109876543.21', 'USD'),
+    ['src_amount', 'dst_amount'],
+    [W, D, { member: 'trn_id' }, '98765432109876543.21', 'USD', LONG_SENT, 'KHR', TS, KEY],
+  ],
+  [
+    'a transfer',
+    (r) => r.transferMoney(LONG, 'USD', '', 'W-777', '4321'),
+    ['amount'],
+    [W, D, { member: 'trf_id' }, 'W-777', LONG_SENT, 'USD', TS, KEY, PIN_HASH],
+  ],
+  [
+    'a merchant payment',
+    (r) => r.payToMerchant(LONG, 'USD', 'M-55', 3, '4321'),
+    ['amount'],
+    [W, D, { member: 'trf_id' }, 'M-55', LONG_SENT, 'USD', TS, PIN_HASH, KEY],
+  ],
+  [
+    'a service payment',
+    (r) => r.pay(LONG, 'USD', '123456789012345.67', [], 'pay-1', 42),
+    ['amount', 'commission'],
+    [W, D, 'pay-1', '42', LONG_SENT, '123456789012345.67', 'USD', TS, KEY],
+  ],
+])(
+  '%s sends a long amount digit for digit, in the body and the hash',
+  async (_n, call, members, hash) => {
+    await call(repo);
+    const body = api.last.body;
+    for (const member of members) expect(String(body?.get(member))).toMatch(/^\d{15,}\.\d{2}$/);
+    expect(body?.get(members[0]!)).toBe(
+      members[0] === 'src_amount' ? '98765432109876543.21' : LONG_SENT,
+    );
+    expect(body?.get('hash')).toBe(expectedHash(hash, body));
+  },
+);
+
 test('two identical transfers carry different ids and hashes', async () => {
   await repo.transferMoney('5', 'USD', '', 'W-777', '4321');
   await repo.transferMoney('5', 'USD', '', 'W-777', '4321');
@@ -200,12 +241,12 @@ test.each([
     'a merchant payment of an empty text',
     (r: UserRepository) => r.payToMerchant('', 'USD', 'M', 1, '4321'),
   ],
-  ['a conversion of NaN', (r: UserRepository) => r.convert(Number.NaN, 'KHR', 5, 'USD')],
+  ['a conversion of NaN', (r: UserRepository) => r.convert('NaN', 'KHR', '5', 'USD')],
   [
     'a payment with an infinite commission',
-    (r: UserRepository) => r.pay(5, 'USD', Infinity, [], 'p', 1),
+    (r: UserRepository) => r.pay('5', 'USD', 'Infinity', [], 'p', 1),
   ],
-  ['a pre-payment of NaN', (r: UserRepository) => r.prePay(Number.NaN, 0, [], 'p', 1)],
+  ['a pre-payment of NaN', (r: UserRepository) => r.prePay('NaN', '0', [], 'p', 1)],
 ])('%s fails before anything is sent', async (_name, call) => {
   await expect(call(repo)).rejects.toThrow(AmountFormatError);
   expect(api.posts).toHaveLength(0);

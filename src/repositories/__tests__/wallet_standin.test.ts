@@ -76,7 +76,7 @@ test('a transfer is accepted and moves money; a wrong PIN is refused', async () 
 
 test('a conversion is accepted and applied to both accounts', async () => {
   const before = await balances();
-  await repo.convert(40800, 'KHR', 10, 'USD');
+  await repo.convert('40800', 'KHR', '10', 'USD');
   const after = await balances();
   expect(after.USD).toBeCloseTo((before.USD ?? 0) - 10, 2);
   expect(after.KHR).toBeCloseTo((before.KHR ?? 0) + 40800, 2);
@@ -94,7 +94,7 @@ test('a merchant payment: the check names the merchant and the payment is accept
 
 test('a bill: its check and its payment report pending before they settle', async () => {
   const inParams = [{ name: 'account', value: '0102030405' }];
-  await repo.prePay(0, 0, inParams, 'pay-standin-1', 201);
+  await repo.prePay('0', '0', inParams, 'pay-standin-1', 201);
   const pending = { status: 'OPERATION_PARAMS_NEW' };
   expect((await repo.prePayStatus('pay-standin-1')).data).toEqual(pending);
   expect((await repo.prePayStatus('pay-standin-1')).data).toEqual(pending);
@@ -108,10 +108,12 @@ test('a bill: its check and its payment report pending before they settle', asyn
   });
 
   const before = await balances();
-  await expect(repo.pay(45000, 'KHR', 1000, inParams, 'pay-standin-1', 201)).rejects.toMatchObject({
+  await expect(
+    repo.pay('45000', 'KHR', '1000', inParams, 'pay-standin-1', 201),
+  ).rejects.toMatchObject({
     status: 'WRONG_AMOUNT',
   });
-  await repo.pay(25000, 'KHR', 1000, inParams, 'pay-standin-1', 201);
+  await repo.pay('25000', 'KHR', '1000', inParams, 'pay-standin-1', 201);
   expect((await repo.payStatus('pay-standin-1')).data).toMatchObject({ state: 3 });
   expect((await repo.payStatus('pay-standin-1')).data).toMatchObject({ state: 3 });
   expect((await repo.payStatus('pay-standin-1')).data).toMatchObject({ state: 5 });

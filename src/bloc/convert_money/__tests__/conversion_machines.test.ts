@@ -30,7 +30,7 @@ import {
   ConvertratesReady,
   LoadConvertRates,
 } from '../ConvertratesBloc';
-import { rateLine, receivedAmount, targetRate } from '../conversion_rules';
+import { conversionAmounts, rateLine, receivedAmount, targetRate } from '../conversion_rules';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -102,11 +102,17 @@ describe('ConvertratesBloc', () => {
 
 describe('ConvertmoneyBloc', () => {
   test.each([
-    [10.5, 10.5 * 4000.5, '10.50', '42005.25'],
-    [5, 42002.625, '5.00', '42002.63'],
-    [0, 0, '0.00', '0.00'],
+    ['10.50', '42005.25', '10.50', '42005.25'],
+    ['5', '42002.625', '5.00', '42002.63'],
+    ['0', '0', '0.00', '0.00'],
+    [
+      '12345678901234567',
+      '49388888444388885283.50',
+      '12345678901234567.00',
+      '49388888444388885283.50',
+    ],
   ])(
-    '%d converted sends src_amount and dst_amount with two decimals',
+    '%s converted sends src_amount and dst_amount with two decimals',
     async (src, dst, srcText, dstText) => {
       const api = recordingSetUp(1_700_000_000_000);
       const states = await statesOf(
@@ -124,7 +130,7 @@ describe('ConvertmoneyBloc', () => {
   test('a failed conversion ends in the failure state; a second press sends a new operation', async () => {
     const api = recordingSetUp(1_700_000_000_000);
     api.failure = refused;
-    const press = new ConvertButtonPressed('USD', 'KHR', 1, 4000);
+    const press = new ConvertButtonPressed('USD', 'KHR', '1.00', '4000.00');
     const states = await statesOf(new ConvertmoneyBloc(userRepositoryOver(api)), press, press);
     expect(states.map((s) => s.constructor)).toEqual([
       ConvertmoneyLoading,
@@ -140,9 +146,9 @@ describe('ConvertmoneyBloc', () => {
     const api = recordingSetUp(1_700_000_000_000);
     api.failure = ApiException.connectionError(new Error('reset'));
     const bloc = new ConvertmoneyBloc(userRepositoryOver(api));
-    await statesOf(bloc, new ConvertButtonPressed('USD', 'KHR', 1, 4000));
+    await statesOf(bloc, new ConvertButtonPressed('USD', 'KHR', '1.00', '4000.00'));
     api.failure = null;
-    await statesOf(bloc, new ConvertButtonPressed('USD', 'KHR', 3, 12000));
+    await statesOf(bloc, new ConvertButtonPressed('USD', 'KHR', '3.00', '12000.00'));
     const ids = api.posts.map((p) => p.body?.get('trn_id'));
     expect(ids[1]).not.toBe(ids[0]);
   });
@@ -205,12 +211,29 @@ describe('the rate rules', () => {
   });
 
   test.each([
-    ['10.5', 42005.25],
-    ['1e3', 4000500],
-    ['-5', -20002.5],
-    ['', 0],
-    ['abc', 0],
-  ])('%j shows %d received', (text, amount) => {
-    expect(receivedAmount(text, 4000.5)).toBeCloseTo(amount, 6);
+    ['10.5', '42005.25'],
+    ['12,5', '50006.25'],
+    ['1e3', '4000500.00'],
+    ['-5', '-20002.50'],
+    ['', '0.00'],
+    ['abc', '0.00'],
+    ['12345678901234567', '49388888444388885283.50'],
+  ])('%j shows %s received', (text, amount) => {
+    expect(receivedAmount(text, 4000.5).toFixed(2)).toBe(amount);
+  });
+
+  test.each([
+    ['10.5', { srcAmount: '10.50', dstAmount: '42005.25' }],
+    ['12,5', { srcAmount: '12.50', dstAmount: '50006.25' }],
+    ['5.', { srcAmount: '5.00', dstAmount: '20002.50' }],
+    // the exact product, rounded once: a double gives 49388888444388892672.00
+    [
+      '12345678901234567',
+      { srcAmount: '12345678901234567.00', dstAmount: '49388888444388885283.50' },
+    ],
+    ['1e3', null],
+    ['+7', null],
+  ])('%j converts as %j', (text, amounts) => {
+    expect(conversionAmounts(text, 4000.5)).toEqual(amounts);
   });
 });

@@ -69,8 +69,19 @@ describe('a scanned code', () => {
     expect(result.kind).toBe('merchant');
     const args = (result as { args: PayToMerchantPageArguments }).args;
     expect(args).toBeInstanceOf(PayToMerchantPageArguments);
-    expect([args.dst, args.amount, args.ccy, args.dstAid]).toEqual(['M-1', '12.5', 'USD', 7]);
+    expect([args.dst, args.amount, args.ccy, args.dstAid]).toEqual(['M-1', '12.50', 'USD', 7]);
     expect(args.merchant).toEqual(Merchant.fromJson(merchantJson));
+  });
+
+  test.each([
+    ['a comma read as the point', '12,5', '12.50'],
+    ['a trailing point', '5.', '5.00'],
+    ['a long amount, digit for digit', '12345678901234567', '12345678901234567.00'],
+    ['leading zeros', '007.5', '7.50'],
+  ])('a merchant code with %s hands on %s as %s', async (_case, m, sent) => {
+    const { outcome } = dispatch(`{"w":"M-1","a":7,"c":"USD","m":"${m}"}`);
+    const result = await outcome;
+    expect((result as { args: PayToMerchantPageArguments }).args.amount).toBe(sent);
   });
 
   test('a code without "w" is checked with no destination and the refusal is shown', async () => {
@@ -169,9 +180,12 @@ describe('a scanned code', () => {
     ['a zero amount', '{"w":"M","a":1,"m":"0.00"}'],
     ['a negative amount', '{"w":"M","a":1,"m":"-5"}'],
     ['three decimals', '{"w":"M","a":1,"m":"1.005"}'],
-    ['a comma', '{"w":"M","a":1,"m":"1,5"}'],
+    ['a comma thousands separator (three decimals)', '{"w":"M","a":1,"m":"1,000"}'],
     ['an exponent', '{"w":"M","a":1,"m":"1e3"}'],
-    ['a trailing point', '{"w":"M","a":1,"m":"5."}'],
+    ['a plus sign', '{"w":"M","a":1,"m":"+7"}'],
+    ['spaces around it', '{"w":"M","a":1,"m":" 12.5 "}'],
+    ['two marks', '{"w":"M","a":1,"m":"1.000,5"}'],
+    ['a leading point', '{"w":"M","a":1,"m":".5"}'],
   ])('a merchant code with %s is refused before anything is sent', async (_case, text) => {
     const { outcome, calls } = dispatch(text);
     expect(await outcome).toEqual({

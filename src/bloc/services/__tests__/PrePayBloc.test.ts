@@ -43,7 +43,7 @@ class ScriptedRepository {
     return this.answer(path, list?.[Math.min(count, (list?.length ?? 1) - 1)]);
   }
 
-  prePay = (_a: number, _c: number, _p: unknown, paymentId: string) => {
+  prePay = (_a: string, _c: string, _p: unknown, paymentId: string) => {
     this.paymentIds.push(paymentId);
     return this.answer('/pre_pay', this.script.prePay);
   };
@@ -64,9 +64,9 @@ const payState = (state: number | null, trxid = 77): JsonObject => ({
 const unfinished = (n: number, answer: Answer): Answer[] => Array.from({ length: n }, () => answer);
 
 const inParams = [{ name: 'account', value: '012345678' }];
-const prePay = new PrePay(12, 'Electricity', 10, 0.5, 'USD', inParams);
+const prePay = new PrePay(12, 'Electricity', '10.00', '0.50', 'USD', inParams);
 const finish = (paymentId = 'pay-1') =>
-  new FinishPayment(12, 'Electricity', 10, 0.5, 'USD', paymentId, inParams);
+  new FinishPayment(12, 'Electricity', '10.00', '0.50', 'USD', paymentId, inParams);
 
 let analytics: RecordingAnalyticsClient;
 beforeEach(() => {
@@ -177,7 +177,7 @@ describe('the payment', () => {
     expect(waits).toEqual([2000, 2000]);
     expect(states).toEqual([
       new PrePayLoading(),
-      new PaymentCompleted(5, third, inParams, 10, 0.5, 'USD'),
+      new PaymentCompleted(5, third, inParams, '10.00', '0.50', 'USD'),
     ]);
     expect(analytics.events).toEqual([
       {
@@ -284,5 +284,5 @@ test('the key step events give the loading look and take it back', async () => {
   await bloc.settled();
   expect(states).toEqual([new PrePayLoading(), new InitialPrePayState()]);
   expect(String(new PrePayLoading())).toBe('PrePayLoading');
-  expect(String(new PaymentCompleted(5, {}, [], 1, 0, 'USD'))).toBe('PaymentCompleted');
+  expect(String(new PaymentCompleted(5, {}, [], '1.00', '0.00', 'USD'))).toBe('PaymentCompleted');
 });

@@ -40,8 +40,22 @@ describe('MoneyInputFormatterWithDecimal', () => {
     ['a letter into an empty field is refused', ['a', '1'], ['', '1']],
     ['a text starting with the point is refused', ['.5'], ['']],
     ['a paste of letters and digits', ['ab12c34'], ['1␣234']],
-    ['a paste with two commas keeps digits only as decimals', ['1,2,3'], ['1.2']],
     ['leading zeros go', ['0', '0', '7'], ['0', '0', '7']],
+    ['a long amount keeps every digit', ['12345678901234567'], ['12␣345␣678␣901␣234␣567']],
+    ['a sign typed is refused', ['5', '-', '+'], ['5', '5', '5']],
+    [
+      'a third decimal typed is refused',
+      ['1', ',', '0', '0', '0'],
+      ['1', '1.', '1.0', '1.00', '1.00'],
+    ],
+    // a paste that cleaning would turn into another amount stays as pasted, for the check
+    ['a pasted "1,000" is not made 1.00', ['1,000'], ['1,000']],
+    ['a pasted sign stays', ['-5'], ['-5']],
+    ['a pasted exponent stays', ['1e3'], ['1e3']],
+    ['a pasted second mark stays', ['1,000.50'], ['1,000.50']],
+    ['a paste with two commas stays as pasted', ['1,2,3'], ['1,2,3']],
+    ['a pasted third decimal stays', ['12', '.345'], ['12', '12.345']],
+    ['a pasted amount with a comma is read with the point', ['12,5'], ['12.5']],
   ])('%s', (_name, edits, shown) => {
     expect(typeAtEnd(money, edits)).toEqual(shown);
   });

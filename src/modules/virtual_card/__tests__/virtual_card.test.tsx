@@ -161,17 +161,26 @@ describe('records and the limit rule', () => {
   });
 
   test.each([
-    ['1000', 1000],
-    ['0', 0],
+    ['1000', '1000.00'],
+    ['0', '0.00'],
     ['', null],
-    ['1\u00A0000.00', 1000],
-    ['250.5', 250.5],
+    ['1\u00A0000.00', '1000.00'],
+    ['250.5', '250.50'],
+    ['12,5', '12.50'],
     ['1000.01', 'invalid'],
     ['5000', 'invalid'],
     ['1.2.3', 'invalid'],
     ['.', 'invalid'],
+    // a comma is the decimal point: "1,000" has three decimals and is refused, never 1
+    ['1,000', 'invalid'],
+    ['1e3', 'invalid'],
+    ['+7', 'invalid'],
+    ['-5', 'invalid'],
+    [' 12.5 ', 'invalid'],
+    ['abc', 'invalid'],
   ])('the limit %j reads as %j', (text, limit) => {
-    expect(dailyLimitOf(text)).toBe(limit);
+    const read = dailyLimitOf(text);
+    expect(read === null || read === 'invalid' ? read : read.toFixed(2)).toBe(limit);
   });
 });
 

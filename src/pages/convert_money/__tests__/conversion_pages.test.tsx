@@ -63,11 +63,21 @@ describe('the conversion form', () => {
     await type('Convert', '10.5');
     expect(screen.getByText('42,005.25')).toBeTruthy();
     await press('CONVERT');
-    expect(world.conversions.mock.calls).toEqual([[42005.25, 'KHR', 10.5, 'USD']]);
+    expect(world.conversions.mock.calls).toEqual([['42005.25', 'KHR', '10.50', 'USD']]);
     expect(world.reloads).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/dashboard', '/convert-money', '/convert/success']);
     await press('CLOSE WINDOW');
     expect(stack()).toEqual(['/dashboard']);
+  });
+
+  test.each([
+    ['5,5', '5.50', '22002.75'],
+    ['12345678901234567', '12345678901234567.00', '49388888444388885283.50'],
+  ])('%j converts as %s for %s', async (typed, src, dst) => {
+    const world = await openForm();
+    await type('Convert', typed);
+    await press('CONVERT');
+    expect(world.conversions.mock.calls).toEqual([[dst, 'KHR', src, 'USD']]);
   });
 
   test('from riel the rate line counts riel for a dollar from the dollar list', async () => {
@@ -79,10 +89,13 @@ describe('the conversion form', () => {
     ['', 'Please enter amount'],
     ['.5', 'This is not a proper value'],
     ['5.123', 'This is not a proper value'],
-    ['5,5', 'This is not a proper value'],
     ['-5', 'This is not a proper value'],
+    ['+5', 'This is not a proper value'],
     ['1e3', 'This is not a proper value'],
     [' 5', 'This is not a proper value'],
+    ['5 ', 'This is not a proper value'],
+    ['1.2.3', 'This is not a proper value'],
+    ['1,000', 'This is not a proper value'],
   ])('%j is refused with %s', async (amount, message) => {
     const world = await openForm();
     await type('Convert', amount);
@@ -102,7 +115,7 @@ describe('the conversion form', () => {
     expect(screen.getByLabelText('Convert').props.value).toBe('5.');
     expect(world.reloads).not.toHaveBeenCalled();
     await press('CONVERT');
-    expect(world.conversions.mock.calls[1]).toEqual([20002.5, 'KHR', 5, 'USD']);
+    expect(world.conversions.mock.calls[1]).toEqual(['20002.50', 'KHR', '5.00', 'USD']);
   });
 
   test('a rate that is missing shows a clear message instead of the form', async () => {

@@ -113,7 +113,7 @@ describe('a wallet code', () => {
     expect(screen.getByLabelText('Enter amount').props.value).toBe('10.5');
     await press('TRANSFER MONEY');
     await press('give PIN');
-    expect(world.transfers.mock.calls).toEqual([['10.5', 'KHR', '', '1002', TEST_PIN]]);
+    expect(world.transfers.mock.calls).toEqual([['10.50', 'KHR', '', '1002', TEST_PIN]]);
     expect(world.reloads).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/dashboard', '/transfer/success']);
     await press('CLOSE WINDOW');
@@ -132,7 +132,7 @@ describe('a wallet code', () => {
     await choose('Select your wallet', 'USD Wallet - 1,234.50');
     await press('TRANSFER MONEY');
     await press('give PIN');
-    expect(world.transfers.mock.calls).toEqual([['5', 'USD', '', '1002', TEST_PIN]]);
+    expect(world.transfers.mock.calls).toEqual([['5.00', 'USD', '', '1002', TEST_PIN]]);
   });
 
   test('a refused transfer shows its message and keeps the form', async () => {
@@ -172,7 +172,7 @@ describe('a merchant code', () => {
     await settle();
     await press('PAY');
     await press('give PIN');
-    expect(world.payments.mock.calls).toEqual([['12.5', 'KHR', 'M-1', 7, TEST_PIN]]);
+    expect(world.payments.mock.calls).toEqual([['12.50', 'KHR', 'M-1', 7, TEST_PIN]]);
     expect(world.reloads).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/dashboard', '/pay/success']);
     expect(screen.getByText('Payment has been successfully completed')).toBeTruthy();

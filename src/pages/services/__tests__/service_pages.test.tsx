@@ -323,8 +323,8 @@ describe('a bill', () => {
     await fill('Customer number', '0102030405');
     await press('CHECK');
     expect(repo.prePay.mock.calls[0]!.slice(0, 3)).toEqual([
-      0,
-      0,
+      '0.00',
+      '0.00',
       [{ name: 'account', value: '0102030405' }],
     ]);
     expect(screen.getByText('Customer name:')).toBeTruthy();
@@ -334,7 +334,7 @@ describe('a bill', () => {
 
     await press('PAY - USD 13.50');
     expect(repo.pay.mock.calls).toEqual([
-      [12.5, 'USD', 1, [{ name: 'account', value: '0102030405' }, ...bill], paymentId, 201],
+      ['12.50', 'USD', '1.00', [{ name: 'account', value: '0102030405' }, ...bill], paymentId, 201],
     ]);
     expect(screen.getByText('Payment completed')).toBeTruthy();
     expect(screen.getByText('Payment has been successfully completed')).toBeTruthy();

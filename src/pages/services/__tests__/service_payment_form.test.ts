@@ -1,5 +1,6 @@
 import { S } from '../../../generated/l10n';
 import { registerAppNumberSymbols } from '../../../helpers/AppHelper';
+import type { Decimal } from '../../../helpers/amount_text';
 import { PrePaySuccess } from '../../../bloc/services/PrePayBloc';
 import { Services } from '../../../models/services/Services';
 import { ServicePaymentFormModel } from '../ServicePaymentFormModel';
@@ -13,6 +14,7 @@ beforeAll(async () => {
 });
 
 const s = () => S.current;
+const money = (amount: Decimal) => amount.toFixed(2);
 
 const service = (fields: Record<string, unknown> = {}) =>
   Services.fromJson({ id: 12, alias: 'EDC', name: 'Electricity', ccy: 'USD', ...fields });
@@ -38,6 +40,17 @@ describe('the amount check', () => {
     ['above the maximum', '100.01', 'Maximum amount for TOP-UP is: USD 100.00'],
     ['off the step', '10.02', 'Amount should be multiple of USD 0.05'],
     ['on the step', '10.05', null],
+    ['a comma as the point', '12,5', null],
+    ['on the maximum, written long', '100.00', null],
+    ['an exponent', '1e1', 'This is not a proper value. Ex.: 10.24'],
+    ['a plus sign', '+10', 'This is not a proper value. Ex.: 10.24'],
+    ['spaces around it', ' 12.5 ', 'This is not a proper value. Ex.: 10.24'],
+    ['two marks', '1.2.5', 'This is not a proper value. Ex.: 10.24'],
+    [
+      'a comma thousands separator (three decimals)',
+      '1,000',
+      'This is not a proper value. Ex.: 10.24',
+    ],
   ])('%s', (_case, text, expected) => {
     expect(amountError(text, bounded, s())).toBe(expected);
   });
@@ -45,6 +58,15 @@ describe('the amount check', () => {
   test('min and max 0 bound nothing', () => {
     expect(amountError('0.01', service({ min: 0, max: 0 }), s())).toBeNull();
     expect(amountError('99999999', service({ min: 0, max: 0 }), s())).toBeNull();
+    expect(amountError('12345678901234567', service({ min: 0, max: 0 }), s())).toBeNull();
+  });
+
+  test('a long amount is compared to the maximum to the cent', () => {
+    const big = service({ min: 0, max: 10000000000000000 });
+    expect(amountError('10000000000000000.00', big, s())).toBeNull();
+    expect(amountError('10000000000000000.01', big, s())).toBe(
+      'Maximum amount for TOP-UP is: USD 10,000,000,000,000,000.00',
+    );
   });
 });
 
@@ -58,16 +80,17 @@ test.each([
 });
 
 test.each([
-  ['12.50', 12.5],
-  [12.5, 12.5],
-  ['45000', 45000],
+  ['12.50', '12.50'],
+  [12.5, '12.50'],
+  ['45000', '45000.00'],
+  ['12345678901234567.89', '12345678901234567.89'],
   ['0', null],
   ['-3', null],
   ['12.505', null],
   ['abc', null],
   [null, null],
 ])('a bill of %p is paid as %p', (bill, expected) => {
-  expect(billAmount(bill)).toBe(expected);
+  expect(billAmount(bill)?.toFixed(2) ?? null).toBe(expected);
 });
 
 describe('the form model', () => {
@@ -80,19 +103,19 @@ describe('the form model', () => {
     hundred.amountChanged('10.5');
     expect([
       hundred.controllers.get(AMOUNT_FIELD)!.text,
-      hundred.amount,
-      hundred.commission,
-    ]).toEqual(['10.00', 10, 0.1]);
+      money(hundred.amount),
+      money(hundred.commission),
+    ]).toEqual(['10.00', '10.00', '0.10']);
     const five = new ServicePaymentFormModel(service({ dscrt: 5 }), null);
     five.controllers.get(AMOUNT_FIELD)!.text = '0.3';
     five.amountChanged('0.3');
-    expect([five.controllers.get(AMOUNT_FIELD)!.text, five.amount]).toEqual(['0.3', 0.3]);
+    expect([five.controllers.get(AMOUNT_FIELD)!.text, money(five.amount)]).toEqual(['0.3', '0.30']);
   });
 
   test.each([null, 0, 1])('dscrt %p applies no step', (dscrt) => {
     const model = new ServicePaymentFormModel(service({ dscrt }), null);
     model.amountChanged('10.37');
-    expect(model.amount).toBe(10.37);
+    expect(money(model.amount)).toBe('10.37');
   });
 
   test('text that is not a number gives amount and commission 0', () => {
@@ -102,7 +125,7 @@ describe('the form model', () => {
     );
     model.amountChanged('12');
     model.amountChanged('abc');
-    expect([model.amount, model.commission]).toEqual([0, 0]);
+    expect([money(model.amount), money(model.commission)]).toEqual(['0.00', '0.00']);
   });
 
   test('a commission that cannot be computed blocks the payment and never keeps an old amount', () => {
@@ -111,7 +134,11 @@ describe('the form model', () => {
       null,
     );
     model.amountChanged('5');
-    expect([model.commissionFailed, model.amount, model.commission]).toEqual([true, 5, 0]);
+    expect([model.commissionFailed, money(model.amount), money(model.commission)]).toEqual([
+      true,
+      '5.00',
+      '0.00',
+    ]);
   });
 
   const withLocal = () =>
@@ -135,7 +162,7 @@ describe('the form model', () => {
     local.text = '10001';
     model.localAmountEdited('10001');
     expect(model.controllers.get(AMOUNT_FIELD)!.text).toBe('2.44');
-    expect(model.amount).toBe(2.44);
+    expect(money(model.amount)).toBe('2.44');
     expect(local.text).toBe('10001');
   });
 
@@ -143,7 +170,7 @@ describe('the form model', () => {
     const model = new ServicePaymentFormModel(withLocal(), null);
     model.amountChanged('3');
     model.localAmountEdited('abc');
-    expect([model.controllers.get('LAMOUNT')!.text, model.amount]).toEqual(['0', 3]);
+    expect([model.controllers.get('LAMOUNT')!.text, money(model.amount)]).toEqual(['0', '3.00']);
   });
 
   test('pre-fill: a template wins over the default; a link never replaces a default', () => {
@@ -177,7 +204,7 @@ describe('the form model', () => {
       { amount: 10, params: null },
     );
     expect(model.controllers.get(AMOUNT_FIELD)!.text).toBe('10.00');
-    expect([model.amount, model.commission]).toEqual([10, 0.15]);
+    expect([money(model.amount), money(model.commission)]).toEqual(['10.00', '0.15']);
   });
 
   test('a bill is taken as given, off the step; editing the account drops it', () => {
@@ -201,17 +228,17 @@ describe('the form model', () => {
       [{ name: 'account', value: '42' }],
     );
     expect(model.acceptBill(check, '12.57')).toBe(true);
-    expect([model.prePaid, model.amount]).toEqual([true, 12.57]);
+    expect([model.prePaid, money(model.amount)]).toEqual([true, '12.57']);
     expect([...model.outParamRows!]).toEqual([
       ['Customer name', 'DEMO HOLDER'],
       ['extra', '3'],
     ]);
     model.accountEdited();
-    expect([model.prePaid, model.lastCheck, model.outParamRows, model.amount]).toEqual([
+    expect([model.prePaid, model.lastCheck, model.outParamRows, money(model.amount)]).toEqual([
       false,
       null,
       null,
-      0,
+      '0.00',
     ]);
     expect(model.acceptBill(check, '0')).toBe(false);
     expect(model.prePaid).toBe(false);
@@ -229,9 +256,9 @@ describe('the form model', () => {
       ],
     });
     const model = new ServicePaymentFormModel(choice, { amount: null, params: { account: '5' } });
-    expect(model.amount).toBe(5);
+    expect(money(model.amount)).toBe('5.00');
     model.choose(choice.parameters![0]!, '10');
-    expect(model.amount).toBe(10);
+    expect(money(model.amount)).toBe('10.00');
   });
 
   test('the partner bank: "account" is sent encrypted and last, and never saved in a template', () => {
@@ -257,8 +284,16 @@ describe('a payment link query', () => {
     [
       'an amount and one more',
       { amount: '12.5', x: '1' },
-      { amount: 12.5, params: { amount: '12.5', x: '1' } },
+      { amount: '12.50', params: { amount: '12.5', x: '1' } },
     ],
+    ['an amount with a comma', { amount: '12,5' }, { amount: '12.50', params: { amount: '12,5' } }],
+    [
+      'a long amount, digit for digit',
+      { amount: '12345678901234567' },
+      { amount: '12345678901234567.00', params: { amount: '12345678901234567' } },
+    ],
+    ['an exponent', { amount: '1e3' }, { amount: null, params: { amount: '1e3' } }],
+    ['a sign', { amount: '+7' }, { amount: null, params: { amount: '+7' } }],
     ['no amount', { account: '42' }, { amount: null, params: { account: '42' } }],
     ['an amount that is no number', { amount: 'ten' }, { amount: null, params: { amount: 'ten' } }],
   ])('%s', (_case, query, expected) => {
@@ -278,7 +313,13 @@ describe('the receipt content', () => {
         input('plan', { display_name: 'Plan', allowed_values: [{ name: 'Basic', value: 'B30' }] }),
       ],
     });
-    const content = receiptContent(plan, paid([]), [{ name: 'plan', value: 'B30' }], 10, 1);
+    const content = receiptContent(
+      plan,
+      paid([]),
+      [{ name: 'plan', value: 'B30' }],
+      '10.00',
+      '1.00',
+    );
     expect(content.rows).toEqual([{ label: 'Plan', value: 'Basic' }]);
     expect(content.showAmounts).toBe(false);
     expect([content.completed, content.operationId]).toEqual([true, '991']);
@@ -297,8 +338,8 @@ describe('the receipt content', () => {
         { name: 'bill', value: '12.50' },
         { name: 'ref', value: 'sent' },
       ],
-      12.5,
-      0,
+      '12.50',
+      '0.00',
     );
     expect(content.rows).toEqual([
       { label: 'ref', value: 'sent' },
@@ -308,7 +349,14 @@ describe('the receipt content', () => {
 
   test('an amount that includes the charge is the total; a missing id and outputs show nothing', () => {
     const included = service({ commission_limitation: { type: 2, rate: 1, commission_type: 1 } });
-    const content = receiptContent(included, { status: 'OK', data: { state: 2 } }, null, 10, 0.1);
-    expect(content).toMatchObject({ completed: false, operationId: null, rows: [], total: 10 });
+    const content = receiptContent(
+      included,
+      { status: 'OK', data: { state: 2 } },
+      null,
+      '10.00',
+      '0.10',
+    );
+    expect(content).toMatchObject({ completed: false, operationId: null, rows: [] });
+    expect(content.total.toFixed(2)).toBe('10.00');
   });
 });

@@ -36,7 +36,7 @@ describe('the phone transfer', () => {
     await type(COMMENT, 'lunch');
     await press('TRANSFER MONEY');
     await press('give PIN');
-    expect(world.transfers.mock.calls).toEqual([['10.5', 'USD', 'lunch', '012 345 678', TEST_PIN]]);
+    expect(world.transfers.mock.calls).toEqual([['10.50', 'USD', 'lunch', '012 345 678', TEST_PIN]]);
     expect(world.reloads).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/dashboard', '/transfer/success']);
     expect(screen.getByText('Transfer has been successfully completed')).toBeTruthy();
@@ -68,8 +68,11 @@ describe('the phone transfer', () => {
     ['5.123', 'This is not a proper value'],
     ['-5', 'This is not a proper value'],
     ['.5', 'This is not a proper value'],
-    ['5,5', 'This is not a proper value'],
     ['1e3', 'This is not a proper value'],
+    ['+7', 'This is not a proper value'],
+    [' 12.5 ', 'This is not a proper value'],
+    ['1.2.3', 'This is not a proper value'],
+    ['1,000', 'This is not a proper value'],
   ])('the amount %j is refused with %s and no PIN is asked', async (amount, message) => {
     const world = await openMoneyPage('/phone-transfer');
     await type(PHONE, '012345678');
@@ -80,13 +83,20 @@ describe('the phone transfer', () => {
     expect(world.transfers).not.toHaveBeenCalled();
   });
 
-  test.each(['0', '7', '7.'])('the amount %j passes', async (amount) => {
+  test.each([
+    ['0', '0.00'],
+    ['7', '7.00'],
+    ['7.', '7.00'],
+    ['5,5', '5.50'],
+    ['007.25', '7.25'],
+    ['12345678901234567', '12345678901234567.00'],
+  ])('the amount %j passes and is sent as %s', async (amount, sent) => {
     const world = await openMoneyPage('/phone-transfer');
     await type(PHONE, '012345678');
     await type(AMOUNT, amount);
     await press('TRANSFER MONEY');
     await press('give PIN');
-    expect(world.transfers.mock.calls[0]?.[0]).toBe(amount);
+    expect(world.transfers.mock.calls[0]?.[0]).toBe(sent);
   });
 
   test('an empty number asks for one; leaving the PIN page sends nothing', async () => {
