@@ -102,23 +102,34 @@ export interface MoneyWorld {
 
 /**
  * Shows "/dashboard" with `path` opened over it (with `args`); the balance answers
- * `balance`, transfers and payments succeed unless told otherwise.
+ * `balance`, transfers and payments succeed unless told otherwise. With `live`, the
+ * repository's calls go through as they are (to the server the test put behind it) and
+ * the spies only watch them.
  */
 export async function openMoneyPage(
   path: string,
-  { args, balance = twoAccounts }: { args?: object; balance?: JsonObject | Error } = {},
+  {
+    args,
+    balance = twoAccounts,
+    live = false,
+  }: { args?: object; balance?: JsonObject | Error; live?: boolean } = {},
 ): Promise<MoneyWorld> {
   const repository = AppServices.userRepository;
-  jest.spyOn(repository, 'getBalance').mockImplementation(async () => {
-    if (balance instanceof Error) throw balance;
-    return balance;
-  });
-  const transfers = jest.spyOn(repository, 'transferMoney').mockResolvedValue({ status: 'OK' });
-  const payments = jest.spyOn(repository, 'payToMerchant').mockResolvedValue({ status: 'OK' });
-  const conversions = jest.spyOn(repository, 'convert').mockResolvedValue({ status: 'OK' });
-  jest
-    .spyOn(repository, 'getRates')
-    .mockImplementation(async (base) => testRates[base] ?? { status: 'OK', rates: [] });
+  const transfers = jest.spyOn(repository, 'transferMoney');
+  const payments = jest.spyOn(repository, 'payToMerchant');
+  const conversions = jest.spyOn(repository, 'convert');
+  if (!live) {
+    jest.spyOn(repository, 'getBalance').mockImplementation(async () => {
+      if (balance instanceof Error) throw balance;
+      return balance;
+    });
+    transfers.mockResolvedValue({ status: 'OK' });
+    payments.mockResolvedValue({ status: 'OK' });
+    conversions.mockResolvedValue({ status: 'OK' });
+    jest
+      .spyOn(repository, 'getRates')
+      .mockImplementation(async (base) => testRates[base] ?? { status: 'OK', rates: [] });
+  }
   const reloads = jest.spyOn(AppServices, 'reloadDashboard').mockImplementation(() => undefined);
   const toasts: string[] = [];
   jest.spyOn(Notify, 'error').mockImplementation((shown = {}) => {

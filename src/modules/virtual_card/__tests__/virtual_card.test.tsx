@@ -256,6 +256,8 @@ describe('the issue form', () => {
   test.each([
     ['1000', 'Travel card', 1000, 'Travel card'],
     ['', '', null, ''],
+    ['12,5', 'Travel card', 12.5, 'Travel card'],
+    ['999.99', 'Travel card', 999.99, 'Travel card'],
   ])(
     'a limit of %j and the name %j send %j and the name as typed',
     async (limit, name, sentLimit, sentName) => {
@@ -278,6 +280,20 @@ describe('the issue form', () => {
           `success: Card issued / Your new Virtual Card has been successfully issued over ${Routes.dashboard} ${Routes.commonSuccess}`,
         ),
       ).toBeTruthy();
+    },
+  );
+
+  test.each(['1,000', '1e3', '-5', '+7', '1.2.3', '12.345'])(
+    'a pasted limit %j is refused with the form’s line, never sent as another amount',
+    async (pasted) => {
+      await open();
+      await fireEvent.changeText(screen.getByLabelText('Set card daily limit'), pasted);
+      await accept();
+      await fireEvent.press(issue());
+      await advance(10);
+      expect(screen.getByDisplayValue(pasted)).toBeTruthy();
+      expect(screen.getByText('Allowed limit is 0 to 1000')).toBeTruthy();
+      expect(sent('/create_vc')).toHaveLength(0);
     },
   );
 
