@@ -36,7 +36,9 @@ describe('the phone transfer', () => {
     await type(COMMENT, 'lunch');
     await press('TRANSFER MONEY');
     await press('give PIN');
-    expect(world.transfers.mock.calls).toEqual([['10.50', 'USD', 'lunch', '012 345 678', TEST_PIN]]);
+    expect(world.transfers.mock.calls).toEqual([
+      ['10.50', 'USD', 'lunch', '012 345 678', TEST_PIN],
+    ]);
     expect(world.reloads).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/dashboard', '/transfer/success']);
     expect(screen.getByText('Transfer has been successfully completed')).toBeTruthy();
