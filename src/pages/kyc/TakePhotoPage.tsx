@@ -5,6 +5,7 @@ import { Routes } from '../../base/routing/routes';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { Spinner } from '../../components/LoadingIndicator';
 import { PageBackground } from '../../components/PageBackground';
+import { PageError } from '../../components/PageError';
 import { Application } from '../../config/Application';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { camera, type CameraController } from '../../platform/camera';
@@ -12,8 +13,16 @@ import { AppColors } from '../../theme/theme';
 
 type Start = 'starting' | 'ready' | 'failed';
 
-/** "/kyc/document-photo": a camera preview and one button; the result is the photo's file. */
+/**
+ * "/kyc/document-photo": a camera preview and one button; the result is the photo's file.
+ * A camera that cannot start shows the page error; its retry opens the camera anew.
+ */
 export function TakePhotoPage(): React.ReactElement {
+  const [attempt, setAttempt] = useState(0);
+  return <CameraPreviewPage key={attempt} onRetry={() => setAttempt((n) => n + 1)} />;
+}
+
+function CameraPreviewPage(props: { onRetry: () => void }): React.ReactElement {
   const args = useRouteArguments(Routes.kycDocumentPhoto);
   const [controller] = useState<CameraController>(() =>
     camera().createController(
@@ -28,7 +37,10 @@ export function TakePhotoPage(): React.ReactElement {
     let live = true;
     initialized.then(
       () => live && setStart('ready'),
-      () => live && setStart('failed'),
+      (error: unknown) => {
+        Application.log?.error('the camera could not start', error);
+        if (live) setStart('failed');
+      },
     );
     return () => {
       live = false;
@@ -50,27 +62,31 @@ export function TakePhotoPage(): React.ReactElement {
   return (
     <PageBackground wide>
       <PageAppBar title={args.title} />
-      <View style={styles.body}>
-        {start === 'starting' && <Spinner color={AppColors.text} />}
-        {start !== 'failed' && (
-          <View
-            style={[styles.preview, { aspectRatio: controller.aspectRatio }]}
-            pointerEvents="none"
-          >
-            <Preview style={styles.fill} />
+      {start === 'failed' ? (
+        <PageError error={null} onReload={props.onRetry} />
+      ) : (
+        <>
+          <View style={styles.body}>
+            {start === 'starting' && <Spinner color={AppColors.text} />}
+            <View
+              style={[styles.preview, { aspectRatio: controller.aspectRatio }]}
+              pointerEvents="none"
+            >
+              <Preview style={styles.fill} />
+            </View>
           </View>
-        )}
-      </View>
-      <View style={styles.shutterBox}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={args.title}
-          style={styles.shutter}
-          onPress={() => void take()}
-        >
-          <AppIcon name="camera" size={28} color={AppColors.pageFill} />
-        </Pressable>
-      </View>
+          <View style={styles.shutterBox}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={args.title}
+              style={styles.shutter}
+              onPress={() => void take()}
+            >
+              <AppIcon name="camera" size={28} color={AppColors.pageFill} />
+            </Pressable>
+          </View>
+        </>
+      )}
     </PageBackground>
   );
 }

@@ -20,9 +20,14 @@ export function makeCamera(): CameraSeam {
     createController(description, preset): CameraController {
       let view: CameraView | null = null;
       let ready: () => void = () => undefined;
-      const started = new Promise<void>((resolve) => {
+      let failed: (error: Error) => void = () => undefined;
+      // Settles once: ready when the preview runs, failed when the camera cannot start.
+      const started = new Promise<void>((resolve, reject) => {
         ready = resolve;
+        failed = reject;
       });
+      // A start failure may come before anyone waits for it; `initialize` still reports it.
+      started.catch(() => undefined);
       const facing = description.lensDirection === 'front' ? 'front' : 'back';
       function Preview(props: { style?: StyleProp<ViewStyle> }): React.ReactElement {
         return (
@@ -35,6 +40,9 @@ export function makeCamera(): CameraSeam {
             mode="picture"
             mute
             onCameraReady={ready}
+            onMountError={(event) =>
+              failed(new Error(`the camera could not start: ${event.message}`))
+            }
           />
         );
       }

@@ -177,6 +177,31 @@ test('the selfie uses the front camera at the high preset, the document the firs
   ]);
 });
 
+test('a camera that cannot start shows the page error; its retry opens a new camera, back returns to the form', async () => {
+  await open();
+  cameraFake.failStart = true;
+  await fireEvent.press(screen.getByLabelText(S.current.kycFieldLabel_DocumentPhoto));
+  const reloadText = S.current.errorButtonReloadPage.toUpperCase();
+  expect(await screen.findByText(S.current.errorTextReloadPage)).toBeTruthy();
+  expect(screen.queryByTestId('camera-preview')).toBeNull();
+
+  await fireEvent.press(screen.getByText(reloadText));
+  await waitFor(() => expect(cameraFake.disposed).toBe(1));
+  expect(await screen.findByText(reloadText)).toBeTruthy();
+  expect(cameraFake.opened).toHaveLength(2);
+
+  cameraFake.failStart = false;
+  await fireEvent.press(screen.getByText(reloadText));
+  expect(await screen.findByTestId('camera-preview')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText(S.current.errorTextReloadPage)).toBeNull());
+
+  await fireEvent.press(screen.getByLabelText(S.current.appBar_Back));
+  await waitFor(() =>
+    expect(AppNavigator.routeNames()).toEqual(['/dashboard', '/kyc-verification']),
+  );
+  await waitFor(() => expect(cameraFake.disposed).toBe(3));
+});
+
 test('leaving the camera page without a photo clears the tile; the placeholders follow the type', async () => {
   const { files } = await open();
   await takePhoto('document');
