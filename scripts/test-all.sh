@@ -19,6 +19,9 @@ step "lint"
 npx eslint . --max-warnings=0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 
+step "declared imports"
+node scripts/check-imports.mjs
+
 step "import cycles"
 npx depcruise src --config .dependency-cruiser.cjs --output-type err
 
