@@ -2,6 +2,7 @@
  * The stand-in's service catalogue: categories and services with their form
  * parameters and commission rules, in the shape the app reads from "/services".
  */
+import { PARTNER_BANK_ALIAS } from './partner_bank';
 
 export interface Parameter {
   mask: string | null;
@@ -54,7 +55,11 @@ export const categories = [
   { id: 2, name: 'Utilities', visible: true },
   { id: 2618, name: 'Internet & TV', visible: true },
   { id: 4, name: 'Insurance', visible: false },
+  { id: 5, name: 'Banking', visible: true },
 ];
+
+/** The parameter whose default value is the partner bank's key server address. */
+const KEY_SERVER_PARAMETER = 'sdk_url';
 
 const input = (name: string, displayName: string, extra: Partial<Parameter> = {}): Parameter => ({
   mask: null,
@@ -233,6 +238,22 @@ export const services: Service[] = [
       { ...output('rate', 'KHR', 'Exchange rate'), default_value: '4100' },
     ],
   }),
+  // The partner bank: "account" travels encrypted with the key from "sdk_url"
+  // (the running key server's address, set when the catalogue is answered).
+  service({
+    id: 501,
+    alias: PARTNER_BANK_ALIAS,
+    name: 'Loan repayment',
+    category: 5,
+    min: 1,
+    max: 1000,
+    parameters: [
+      input('account', 'Loan account', { mask: '[0000000000]' }),
+      output('fio', 'Borrower', 'Borrower'),
+      output(KEY_SERVER_PARAMETER, 'Key server', 'Key server'),
+    ],
+    instruction: 'The loan account is credited **the next working day**.',
+  }),
   service({
     id: 401,
     alias: 'HEALTH_PLAN',
@@ -242,6 +263,20 @@ export const services: Service[] = [
     parameters: [input('account', 'Policy number')],
   }),
 ];
+
+/** The catalogue as "/services" answers it: the partner bank's key server address filled in. */
+export function answeredServices(keyServerUrl: string | null): Service[] {
+  return services.map((s) =>
+    s.alias !== PARTNER_BANK_ALIAS
+      ? s
+      : {
+          ...s,
+          parameters: s.parameters.map((p) =>
+            p.name === KEY_SERVER_PARAMETER ? { ...p, default_value: keyServerUrl } : p,
+          ),
+        },
+  );
+}
 
 export function findService(id: number): Service | undefined {
   return services.find((s) => s.id === id);
@@ -270,7 +305,7 @@ export function checkParams(
     if (value.trim() === '' || /^0+$/.test(value.replace(/\s/g, ''))) return null;
   }
   return service.parameters
-    .filter((p) => p.direction === 2)
+    .filter((p) => p.direction === 2 && p.name !== KEY_SERVER_PARAMETER)
     .map((p) => ({
       name: p.name,
       value:

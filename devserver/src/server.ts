@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { FaultBoard, readFaultRule, type FaultRule } from './faults';
 import { parseJson, writeJson, type JsonObject } from './json';
+import { startPartnerBank } from './partner_bank';
 import { registerRoutes } from './routes';
 import { deviceNotActive, sessionExpired } from './signatures';
 import { staticPicture } from './pictures';
@@ -47,6 +48,8 @@ export interface ServerOptions {
   state?: DemoState;
   /** Prints one line per request (path and status only). */
   log?: (line: string) => void;
+  /** The partner bank's key server port (HTTPS); 0, the default, picks a free one. */
+  keyPort?: number;
 }
 
 export interface RunningServer {
@@ -54,6 +57,8 @@ export interface RunningServer {
   port: number;
   state: DemoState;
   router: Router;
+  /** The partner bank's key server's address ("https://127.0.0.1:<port>"). */
+  keyServerUrl: string;
   /** The fault switches and the answer log (also reachable at "/control/..."). */
   faults: FaultBoard;
   close(): Promise<void>;
@@ -64,7 +69,7 @@ const ALLOWED_HEADERS =
   'Content-Type, Accept, App-OS, Build-Version, App-Version, Bundle-Identifier';
 
 /** Only pages served from this machine may call the stand-in from a browser. */
-function allowedOrigin(origin: string | undefined): string | null {
+export function allowedOrigin(origin: string | undefined): string | null {
   if (!origin) return null;
   return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin) ? origin : null;
 }
@@ -157,6 +162,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerRoutes(router);
   const log = options.log ?? (() => {});
   const faults = new FaultBoard();
+  const partnerBank = await startPartnerBank({ port: options.keyPort ?? 0, log, allowedOrigin });
+  state.partnerBank = partnerBank;
 
   /** "/control/faults" (POST a rule, DELETE all, GET the rules) and "/control/log?since=N". */
   const control = async (request: IncomingMessage, response: ServerResponse, url: URL) => {
@@ -173,6 +180,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const route = `${request.method} ${url.pathname}`;
     if (route === 'GET /control/log') {
       send(200, faults.log(Number(url.searchParams.get('since') ?? 0) || 0));
+    } else if (route === 'GET /control/partner_bank') {
+      send(200, {
+        url: partnerBank.url,
+        hashCode: partnerBank.hashCode,
+        keyRequests: partnerBank.keyRequests,
+        verdicts: partnerBank.verdicts,
+      });
     } else if (route === 'GET /control/faults') {
       send(200, faults.active);
     } else if (route === 'DELETE /control/faults') {
@@ -284,10 +298,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (!response.headersSent) response.writeHead(500).end();
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => resolve());
-  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, '127.0.0.1', () => resolve());
+    });
+  } catch (error) {
+    await partnerBank.close();
+    throw error;
+  }
   const port = (server.address() as AddressInfo).port;
   state.staticBase = `http://127.0.0.1:${port}`;
   return {
@@ -295,11 +314,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     port,
     state,
     router,
+    keyServerUrl: partnerBank.url,
     faults,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
-      }),
+      });
+      await partnerBank.close();
+    },
   };
 }

@@ -51,6 +51,8 @@ export interface DemoState {
   walletOps?: import('./wallet_state').WalletState;
   /** The stand-in's own address ("http://127.0.0.1:8787"), put before the paths of its pictures. */
   staticBase?: string;
+  /** The partner bank's key server, while the server runs. */
+  partnerBank?: import('./partner_bank').PartnerBank;
 }
 
 export const DEMO_WALLET_ID = '1000000001';

@@ -1,4 +1,4 @@
-import { categories, services } from '../catalogue';
+import { answeredServices, categories } from '../catalogue';
 import type { Router } from '../server';
 import { walletState } from '../wallet_state';
 
@@ -100,5 +100,9 @@ export function register(router: Router): void {
 
   router.add('/maps', () => ({ status: 'OK', data: { points: KIOSKS } }));
 
-  router.add('/services', () => ({ status: 'OK', categories, services }));
+  router.add('/services', (_body, { state }) => ({
+    status: 'OK',
+    categories,
+    services: answeredServices(state.partnerBank?.url ?? null),
+  }));
 }

@@ -1,5 +1,6 @@
-import { checkParams, findService, hasBill } from '../catalogue';
+import { checkParams, findService, hasBill, type Service } from '../catalogue';
 import type { Json, JsonObject } from '../json';
+import { PARTNER_BANK_ALIAS } from '../partner_bank';
 import type { Reply, Router } from '../server';
 import { memberText, verifySession, verifySigned } from '../signatures';
 import type { DemoState, DemoWallet, DeviceRecord } from '../state';
@@ -360,7 +361,7 @@ export function register(router: Router): void {
 
   router.add(
     '/pre_pay',
-    sessionSigned((body, { device, ws }) => {
+    sessionSigned((body, { device, ws }, state) => {
       const paymentId = textOf(body, 'payment_id');
       const serviceId = textOf(body, 'service_id');
       const service =
@@ -385,7 +386,9 @@ export function register(router: Router): void {
       }
       if (inputs === null) return badRequest('"in_prms" must be a list of names and values');
       if (ws.payments.has(paymentId)) return duplicate;
-      const outParams = checkParams(service, inputs);
+      const readable = readableInputs(state, service, inputs, '/pre_pay', paymentId);
+      if (readable === null) return accountUnreadable;
+      const outParams = checkParams(service, readable);
       ws.payments.set(paymentId, {
         paymentId,
         walletId: device.walletId,
@@ -421,7 +424,7 @@ export function register(router: Router): void {
     operationSigned(
       ['wallet_id', 'device_id', 'payment_id', 'service_id', 'amount', 'commission', 'ccy', 'ts'],
       (device) => [device.sessionKey],
-      (body, { wallet, ws }) => {
+      (body, { wallet, ws }, state) => {
         const payment = ws.payments.get(textOf(body, 'payment_id') ?? '');
         if (!payment || payment.walletId !== wallet.walletId) return paymentNotFound;
         const service = findService(payment.serviceId);
@@ -439,6 +442,14 @@ export function register(router: Router): void {
         if (ccy !== service.ccy) return { status: 'WRONG_CCY', message: 'Wrong currency' };
         const bill = payment.outParams.find((p) => p.name === 'bill');
         if (bill !== undefined && Number(bill.value) !== amount) return wrongAmount;
+        const inputs = readableInputs(
+          state,
+          service,
+          paramsOf(body.get('in_prms')) ?? new Map(),
+          '/pay',
+          payment.paymentId,
+        );
+        if (inputs === null) return accountUnreadable;
         const refused = debit(wallet, ccy, cents(amount + commission));
         if (refused) return refused;
         const row = record(ws, wallet, {
@@ -446,10 +457,10 @@ export function register(router: Router): void {
           ccy,
           amount,
           commission,
-          description: [...(paramsOf(body.get('in_prms')) ?? new Map()).values()].join(', '),
+          description: [...inputs.values()].join(', '),
           service_id: service.id,
           service_name: service.name,
-          attrs: [...(paramsOf(body.get('in_prms')) ?? new Map())].map(([name, value]) => ({
+          attrs: [...inputs].map(([name, value]) => ({
             name,
             value,
           })),
@@ -594,6 +605,28 @@ export function register(router: Router): void {
 }
 
 const paymentNotFound: Reply = { status: 'PAYMENT_NOT_FOUND', message: 'No such payment' };
+const accountUnreadable: Reply = {
+  status: 'WRONG_ACCOUNT',
+  message: 'The account number could not be read',
+};
+
+/**
+ * `inputs` as the server reads them: for the partner bank's services the
+ * "account" decrypted with the bank's key; null when it does not decrypt.
+ */
+function readableInputs(
+  state: DemoState,
+  service: Service,
+  inputs: Map<string, string>,
+  path: string,
+  paymentId: string,
+): Map<string, string> | null {
+  if (service.alias !== PARTNER_BANK_ALIAS) return inputs;
+  const sent = inputs.get('account');
+  if (state.partnerBank === undefined || sent === undefined) return null;
+  const account = state.partnerBank.decryptAccount(path, paymentId, sent);
+  return account === null ? null : new Map([...inputs, ['account', account]]);
+}
 
 /** "in_prms" as a map of names to values, or null when it is not a list of them. */
 function paramsOf(value: Json | undefined): Map<string, string> | null {
