@@ -117,7 +117,7 @@ async function loadTests(only) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
     const name = mod.name ?? file;
     if (only && !name.includes(only) && !file.includes(only)) continue;
-    tests.push({ file, name, run: mod.run });
+    tests.push({ file, name, run: mod.run, contextOptions: mod.contextOptions ?? {} });
   }
   return tests;
 }
@@ -151,7 +151,10 @@ async function main() {
   cleanups.push(() => browser.close());
 
   const runOne = async (test, attempt) => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 892 },
+      ...test.contextOptions,
+    });
     const page = await context.newPage();
     const screenshot = (label) =>
       page.screenshot({ path: join(artifacts, `${test.file.replace(/\.mjs$/, '')}-${label}.png`) });

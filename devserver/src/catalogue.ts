@@ -249,6 +249,7 @@ export const services: Service[] = [
     max: 1000,
     parameters: [
       input('account', 'Loan account', { mask: '[0000000000]' }),
+      input('reference', 'Reference', { is_required: 0 }),
       output('fio', 'Borrower', 'Borrower'),
       output(KEY_SERVER_PARAMETER, 'Key server', 'Key server'),
     ],
