@@ -1,8 +1,14 @@
-// Steps of the payment fault walks (tests/faults_payments*.mjs): the texts a failure
-// may show, a mobile top-up of USD 2 opened by its payment link, and
-// what the stand-in says of the money and of the calls sent.
+// Steps of the money fault walks (tests/faults_payments*.mjs, faults_money.mjs,
+// faults_operations.mjs): the texts a failure may show, a mobile top-up of USD 2 opened
+// by its payment link, what the stand-in says of the money and of the calls sent, and
+// what an unknown outcome must show.
 import { text } from './catalogue.mjs';
-import { FAILURE_TEXTS } from './fault_steps.mjs';
+import {
+  FAILURE_TEXTS,
+  failureShown,
+  noProgramErrorShown,
+  nothingPending,
+} from './fault_steps.mjs';
 import { openLink, textShown } from './page_steps.mjs';
 import { callStandIn, dashboardShown, enterPin } from './wallet_steps.mjs';
 
@@ -49,4 +55,35 @@ export async function completed(page) {
 /** How many calls to `path` the stand-in answered after the log mark `since`. */
 export async function sentSince(switches, path, since) {
   return (await switches.log(since)).filter((a) => a.path === path).length;
+}
+
+/**
+ * After a money call whose outcome the app cannot know: the status-unknown dialog, never a
+ * toast over a form ready for another press. A worried holder presses the form's `button`
+ * again: the form is closed, so there is nothing to press; OK leaves the dashboard.
+ * Takes the picture `label` of the dialog when given `screenshot`. Answers the text seen.
+ */
+export async function unknownOutcomeTold(
+  page,
+  button,
+  { startedAt, delayed = false, screenshot, label },
+) {
+  const seen = await failureShown(page, failureTexts, { startedAt, delayed });
+  if (seen !== unknownTitle) throw new Error(`"${seen}" shown instead of "${unknownTitle}"`);
+  const connection = page.getByText('Connection error', { exact: true }).filter({ visible: true });
+  if ((await connection.count()) > 0) throw new Error('"Connection error" shown');
+  await nothingPending(page);
+  await noProgramErrorShown(page);
+  if (screenshot !== undefined) await screenshot(label);
+  const again = page.getByRole('button', { name: button, exact: true }).filter({ visible: true });
+  if ((await again.count()) > 0) {
+    await again
+      .first()
+      .click({ timeout: 1000 })
+      .catch(() => {});
+    throw new Error(`"${button}" is still there to press after an unknown outcome`);
+  }
+  await page.getByText('OK', { exact: true }).filter({ visible: true }).click();
+  await dashboardShown(page);
+  return seen;
 }

@@ -1,8 +1,9 @@
 // Faults of the stand-in met by the dashboard and by money leaving the wallet: the
-// dashboard's load, a wallet transfer (each fault before and after the transfer is
-// carried out) and an expired session in the middle of a transfer. Each case checks what the user sees, that
-// nothing is left pending, that a retry completes, and that the money moved at most
-// once at the stand-in. Prints the table of cases.
+// dashboard's load, a wallet transfer from a code (each fault before and after the
+// transfer is carried out) and an expired session in the middle of a transfer. Each case
+// checks what the user sees, that nothing is left pending, that a refused transfer's retry
+// completes, that an unknown outcome closes the form with the status-unknown dialog, and
+// that the stand-in shows exactly one debit. Prints the table of cases.
 import {
   alertsGone,
   FAILURE_TEXTS,
@@ -14,6 +15,7 @@ import {
   nothingPending,
 } from '../lib/fault_steps.mjs';
 import { openLink, shownInFull, textShown } from '../lib/page_steps.mjs';
+import { unknownOutcomeTold } from '../lib/payment_fault_steps.mjs';
 import {
   callStandIn,
   dashboardShown,
@@ -55,7 +57,7 @@ async function sendTransfer(page) {
 
 const done = 'Transfer has been successfully completed';
 
-/** After a failure, presses again until the transfer is done or refused as sent already. */
+/** After a refusal, or in the form opened anew: presses again; answers what is shown. */
 async function retryTransfer(page) {
   await alertsGone(page);
   await sendTransfer(page);
@@ -98,7 +100,11 @@ export async function run({ page, baseUrl, screenshot }) {
       });
     }
 
-    // A wallet transfer: the fault before it is carried out, or after (answer lost).
+    // A wallet transfer from a code: the fault before it is carried out, or after (its
+    // answer lost; a delay is carried out too). A refusal leaves the form for another
+    // press; any other fault leaves the outcome unknown: the status-unknown dialog, the
+    // form closed. The holder presses again and opens the form anew; only when no debit
+    // came (the fault was before) does the holder send it again. One debit each time.
     let expected = await usd(standIn, wallet);
     const cases = [
       ...FAULT_KINDS.map((kind) => [kind, 'before']),
@@ -116,23 +122,40 @@ export async function run({ page, baseUrl, screenshot }) {
         await switches.set(faultRule('/transfer', kind, when));
         const startedAt = Date.now();
         await sendTransfer(page);
-        const seen = await failureShown(page, FAILURE_TEXTS, {
-          startedAt,
-          delayed: kind === 'delay',
-        });
-        if ((await page.getByText(done, { exact: true }).filter({ visible: true }).count()) > 0) {
-          throw new Error('a lost answer was reported as success');
+        const carried = when === 'after' || kind === 'delay';
+        let seen;
+        let road;
+        if (kind === 'refusal') {
+          seen = await failureShown(page, FAILURE_TEXTS, { startedAt });
+          await nothingPending(page);
+          await switches.clear();
+          road = `retry "${await retryTransfer(page)}"`;
+        } else {
+          seen = await unknownOutcomeTold(page, 'TRANSFER MONEY', {
+            startedAt,
+            delayed: kind === 'delay',
+            screenshot,
+            label: `transfer-${kind}-${when}-unknown`,
+          });
+          await switches.clear();
+          await openTransfer(page);
+          await page.getByRole('button', { name: 'TRANSFER MONEY' }).waitFor({ state: 'visible' });
+          road = carried
+            ? 'reopened, not sent again'
+            : `reopened, sent "${await retryTransfer(page)}"`;
         }
-        await nothingPending(page);
-        await noProgramErrorShown(page);
-        await switches.clear();
-        const retried = await retryTransfer(page);
+        await screenshot(`transfer-${kind}-${when}`);
         expected = Math.round((expected - 1) * 100) / 100;
-        const balance = await usd(standIn, wallet);
-        if (balance !== expected) {
-          throw new Error(`USD is ${balance}, expected ${expected} (moved once)`);
+        // A delayed call is carried out when its answer is long given up.
+        let balance = await usd(standIn, wallet);
+        for (let waited = 0; balance !== expected && waited < 5000; waited += 250) {
+          await page.waitForTimeout(250);
+          balance = await usd(standIn, wallet);
         }
-        return `"${seen}", retry "${retried}", moved once`;
+        if (balance !== expected) {
+          throw new Error(`USD is ${balance}, expected ${expected} (one debit)`);
+        }
+        return `"${seen}", ${road}, one debit`;
       });
     }
 

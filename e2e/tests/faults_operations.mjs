@@ -2,8 +2,9 @@
 // and the conversion itself, before and after it is carried out) and by the
 // receive-money code (the profile it is drawn from). Each case starts from the
 // dashboard, checks what the user sees, that nothing is left pending, that the
-// screen's own retry completes, and for the conversion that the stand-in's
-// balances show it converted at most once. Prints the table of cases.
+// screen's own retry completes, and for the conversion that a refusal leaves the form,
+// any other fault the status-unknown dialog with the form closed, and that the stand-in's
+// balances show it converted exactly once. Prints the table of cases.
 import { text } from '../lib/catalogue.mjs';
 import {
   alertsGone,
@@ -16,6 +17,7 @@ import {
   nothingPending,
 } from '../lib/fault_steps.mjs';
 import { openLink, shownInFull, textShown } from '../lib/page_steps.mjs';
+import { unknownOutcomeTold } from '../lib/payment_fault_steps.mjs';
 import {
   callStandIn,
   dashboardShown,
@@ -150,38 +152,66 @@ export async function run({ page, baseUrl, screenshot }) {
           await switches.set(faultRule('/convert', kind, when));
           const startedAt = Date.now();
           await convertButton(page).click();
-          const seen = await failureChecked(page, FAILURE_TEXTS, {
-            startedAt,
-            kind,
-            success: done,
-            screenshot,
-            label: `convert-${kind}-${when}`,
-          });
-          // The form keeps its amount for the retry.
-          const kept = await page.getByLabel('Convert', { exact: true }).inputValue();
-          if (kept !== '1') throw new Error(`the amount after the failure is "${kept}"`);
-          await switches.clear();
-          await alertsGone(page);
-          await convertButton(page).click();
-          const retried = await failureShown(page, [done, ...FAILURE_TEXTS]);
-          await nothingPending(page);
-          await noProgramErrorShown(page);
+          const label = `convert-${kind}-${when}`;
+          const carried = when === 'after' || kind === 'delay';
+          let seen;
+          let retried = 'not sent again';
+          const convertAgain = async () => {
+            await convertButton(page).click();
+            const shown = await failureShown(page, [done, ...FAILURE_TEXTS]);
+            if (shown !== done) throw new Error(`converted again, "${shown}" shown`);
+            await nothingPending(page);
+            await noProgramErrorShown(page);
+            await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
+            await dashboardShown(page);
+            return `converted again "${shown}"`;
+          };
+          if (kind === 'refusal') {
+            // The server said no: the form keeps its amount for another press.
+            seen = await failureChecked(page, FAILURE_TEXTS, {
+              startedAt,
+              kind,
+              success: done,
+              screenshot,
+              label,
+            });
+            const kept = await page.getByLabel('Convert', { exact: true }).inputValue();
+            if (kept !== '1') throw new Error(`the amount after the refusal is "${kept}"`);
+            await switches.clear();
+            await alertsGone(page);
+            retried = await convertAgain();
+          } else {
+            // Not known: the dialog and the form closed; pressed again, opened anew, and
+            // converted again only when no conversion came.
+            seen = await unknownOutcomeTold(page, 'CONVERT', {
+              startedAt,
+              delayed: kind === 'delay',
+              screenshot,
+              label,
+            });
+            await switches.clear();
+            await openSelection(page);
+            await selectAndOpenForm(page);
+            await typeOneDollar(page);
+            if (!carried) retried = await convertAgain();
+          }
           expected = {
             ...expected,
             USD: Math.round((expected.USD - 1) * 100) / 100,
             KHR: Math.round((expected.KHR + RIEL_PER_DOLLAR) * 100) / 100,
           };
-          const now = await balances(standIn, wallet);
+          let now = await balances(standIn, wallet);
+          // A delayed call is carried out when its answer is long given up.
+          for (let waited = 0; now.USD !== expected.USD && waited < 5000; waited += 250) {
+            await page.waitForTimeout(250);
+            now = await balances(standIn, wallet);
+          }
           if (now.USD !== expected.USD || now.KHR !== expected.KHR) {
             throw new Error(
               `balances ${JSON.stringify(now)}, expected ${JSON.stringify(expected)} (converted once)`,
             );
           }
-          if (retried === done) {
-            await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
-            await dashboardShown(page);
-          }
-          return `"${seen}", retry "${retried}", converted once`;
+          return `"${seen}", ${retried}, converted once`;
         });
       }
 

@@ -1,9 +1,10 @@
 // Faults of the stand-in met by a merchant payment (a scanned merchant code, then
 // "/pay_merchant" with the PIN) and by a transfer to a phone number ("/transfer"):
 // the merchant code's check, and each money call failing before it is carried out
-// or losing its answer after. Each case checks what the user sees, that nothing is
-// left pending, that a retry completes, and that the stand-in's balance moved at
-// most once. Prints the table of cases.
+// or losing its answer after. A refusal leaves the form for a retry that completes;
+// any other fault leaves the outcome unknown: the status-unknown dialog and the form
+// closed, then pressed again and opened anew. The stand-in's balance shows exactly one
+// debit per case. Prints the table of cases.
 import { text } from '../lib/catalogue.mjs';
 import {
   alertsGone,
@@ -18,7 +19,12 @@ import {
   watchForSecrets,
 } from '../lib/fault_steps.mjs';
 import { openLink, shownInFull, textShown } from '../lib/page_steps.mjs';
-import { failureTexts, fromDashboard, usdCents } from '../lib/payment_fault_steps.mjs';
+import {
+  failureTexts,
+  fromDashboard,
+  unknownOutcomeTold,
+  usdCents,
+} from '../lib/payment_fault_steps.mjs';
 import {
   callStandIn,
   dashboardShown,
@@ -55,6 +61,20 @@ const phoneCases = [
   ['jsonList', 'after'],
 ];
 
+/** Server refusals: nothing moved and the form stays for another press. */
+const refusals = new Set(['refusal', 'deviceNotActive']);
+
+/** Sends the form again; it must complete. Closes the success page; answers its text. */
+async function sendAgain(page, form) {
+  await form.send(page);
+  const seen = await failureShown(page, [form.done, ...failureTexts]);
+  if (seen !== form.done) throw new Error(`sent again, "${seen}" shown`);
+  await nothingPending(page);
+  await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
+  await dashboardShown(page);
+  return `sent again "${seen}"`;
+}
+
 async function scan(page, code) {
   const button = page.getByRole('button', { name: 'Scan QR Code' });
   await shownInFull(page, button);
@@ -67,6 +87,7 @@ async function scan(page, code) {
 
 const merchant = {
   path: '/pay_merchant',
+  button: 'PAY',
   done: paidText,
   async open(page) {
     await openLink(page, '/send-money-qr');
@@ -84,6 +105,7 @@ const merchant = {
 
 const phoneTransfer = {
   path: '/transfer',
+  button: 'TRANSFER MONEY',
   done: sentText,
   async open(page) {
     await openLink(page, '/phone-transfer');
@@ -152,36 +174,47 @@ async function walk(page, baseUrl, screenshot, table) {
           await switches.set(faultRule(form.path, kind, when));
           const startedAt = Date.now();
           await form.send(page);
-          const seen = await failureShown(page, [form.done, ...failureTexts], {
-            startedAt,
-            delayed: kind === 'delay',
-          });
-          if (seen === form.done) throw new Error('a failed call was reported as success');
-          await nothingPending(page);
-          await noProgramErrorShown(page);
-          await shotWithToast(page, screenshot, `${road.replace(' ', '-')}-${kind}-${when}`);
-          const moved = await usdCents(standIn, wallet);
-          if (when === 'before' && moved !== expected)
-            throw new Error('a refused call moved money');
-          await switches.clear();
-          // The same press again: done now, or refused as sent already.
-          await alertsGone(page);
-          await form.send(page);
-          const retried = await failureShown(page, [form.done, ...failureTexts]);
-          if (when === 'before' && retried !== form.done) {
-            throw new Error(`the retry showed "${retried}"`);
+          const label = `${road.replace(' ', '-')}-${kind}-${when}`;
+          const carried = when === 'after' || kind === 'delay';
+          let seen;
+          let retried = 'not sent again';
+          if (refusals.has(kind)) {
+            // The server said no: the form stays for another press.
+            seen = await failureShown(page, [form.done, ...failureTexts], { startedAt });
+            if (seen === form.done) throw new Error('a refused call was reported as success');
+            await nothingPending(page);
+            await noProgramErrorShown(page);
+            await shotWithToast(page, screenshot, label);
+            if ((await usdCents(standIn, wallet)) !== expected) {
+              throw new Error('a refused call moved money');
+            }
+            await switches.clear();
+            await alertsGone(page);
+            retried = await sendAgain(page, form);
+          } else {
+            // The outcome is not known: the dialog, the form closed; the holder presses
+            // again, opens the form anew, and sends again only when no debit came.
+            seen = await unknownOutcomeTold(page, form.button, {
+              startedAt,
+              delayed: kind === 'delay',
+              screenshot,
+              label,
+            });
+            await switches.clear();
+            await form.open(page);
+            if (!carried) retried = await sendAgain(page, form);
           }
-          await nothingPending(page);
           expected -= 100;
-          const balance = await usdCents(standIn, wallet);
+          let balance = await usdCents(standIn, wallet);
+          // A delayed call is carried out when its answer is long given up.
+          for (let waited = 0; balance !== expected && waited < 5000; waited += 250) {
+            await page.waitForTimeout(250);
+            balance = await usdCents(standIn, wallet);
+          }
           if (balance !== expected) {
-            throw new Error(`USD is ${balance / 100}, expected ${expected / 100} (moved once)`);
+            throw new Error(`USD is ${balance / 100}, expected ${expected / 100} (one debit)`);
           }
-          if (retried === form.done) {
-            await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
-            await dashboardShown(page);
-          }
-          return `"${seen}", retry "${retried}", moved once`;
+          return `"${seen}", ${retried}, one debit`;
         });
       }
     }

@@ -13,6 +13,8 @@ import {
   openTopUp,
   payTopUp,
   sentSince,
+  topUpButton,
+  unknownOutcomeTold,
   unknownTitle,
   usdCents,
 } from '../lib/payment_fault_steps.mjs';
@@ -51,9 +53,10 @@ export async function run({ page, baseUrl, screenshot }) {
         }
       };
 
-      /** A new attempt after a case: the form's next press checks and pays once. */
+      /** A new attempt after a case: the form opened anew checks and pays once. */
       const payAgain = async () => {
         await switches.clear();
+        await openTopUp(page);
         await payTopUp(page);
         await textShown(page, paidText);
         await moved(1);
@@ -65,13 +68,19 @@ export async function run({ page, baseUrl, screenshot }) {
       const unknownCases = [
         ['/pay', 'http500', 'before', 1, 0],
         ['/pay_status', 'http500', 'before', 1000, 1],
+        // "/pay" carried out and its answer lost, and no status answer after it.
+        ['/pay', 'http500', 'after', 1, 1],
       ];
       for (const [path, kind, when, count, carried] of unknownCases) {
-        const label = count > 1 ? `${kind} every poll` : `${kind} ${when}`;
+        const label =
+          count > 1 ? `${kind} every poll` : `${kind} ${when}${carried ? ', polls failing' : ''}`;
         await table.run(`payment ${path}`, label, async () => {
           await fromDashboard(page, pin);
           await openTopUp(page);
           await switches.set(faultRule(path, kind, when, count));
+          if (path === '/pay' && carried) {
+            await switches.set(faultRule('/pay_status', 'http500', 'before', 1000));
+          }
           const mark = await switches.mark();
           const startedAt = Date.now();
           await payTopUp(page);
@@ -95,11 +104,55 @@ export async function run({ page, baseUrl, screenshot }) {
           }
           await moved(carried);
           const polls = await sentSince(switches, '/pay_status', mark);
-          await page.getByText('OK', { exact: true }).filter({ visible: true }).click();
-          await payAgain();
-          return `"${unknownTitle}" after ${polls} polls (${after} ms), dashboard reloaded, moved ${carried}; a new attempt paid once`;
+          // The form is closed: a worried holder finds nothing to press again.
+          await unknownOutcomeTold(page, topUpButton, { startedAt });
+          await moved(0);
+          if (carried === 0) await payAgain();
+          else {
+            // Opened anew after the debit: the form is ready and sends nothing by itself.
+            await switches.clear();
+            await openTopUp(page);
+            await moved(0);
+          }
+          const road = carried === 0 ? 'a new attempt paid once' : 'opened anew, not paid again';
+          return `"${unknownTitle}" after ${polls} polls (${after} ms), dashboard reloaded, the form closed, moved ${carried}; ${road}`;
         });
       }
+
+      // Back while "/pay" and its status polls run: the app bar's arrow and the browser's
+      // history back are refused, so the outcome reaches the holder on the page it began.
+      await table.run('payment /pay_status', 'back during the polls', async () => {
+        await fromDashboard(page, pin);
+        await openTopUp(page);
+        await switches.set(faultRule('/pay_status', 'http500', 'before', 4));
+        const mark = await switches.mark();
+        const before = await page.evaluate(() => window.history.length);
+        await payTopUp(page);
+        for (let waited = 0; (await sentSince(switches, '/pay_status', mark)) < 1; waited += 100) {
+          if (waited > 15000) throw new Error('no status poll came');
+          await page.waitForTimeout(100);
+        }
+        const back = page.getByRole('button', { name: text('en', 'appBar_Back') });
+        await back.filter({ visible: true }).first().click();
+        await page.goBack({ timeout: 2000 }).catch(() => null);
+        await page.waitForTimeout(500);
+        const visible = (shown) =>
+          page.getByText(shown, { exact: true }).filter({ visible: true }).count();
+        if ((await visible('Mobile airtime')) === 0 && !(await completed(page))) {
+          throw new Error('back left the payment page');
+        }
+        // The form's button shows its spinner, not its text, while the payment runs.
+        if ((await visible(topUpButton)) > 0) throw new Error('the form is ready during the polls');
+        await screenshot('back-during-polls');
+        await textShown(page, paidText, 40000);
+        await moved(1);
+        const polls = await sentSince(switches, '/pay_status', mark);
+        // The held history entry is taken away again.
+        const after = await page.evaluate(() => window.history.length);
+        await page.getByRole('button', { name: 'CLOSE WINDOW' }).click();
+        await dashboardShown(page);
+        return `back refused twice during ${polls} polls, then the receipt; paid once (history ${before} → ${after})`;
+      });
 
       // An expired session: one lock, the PIN, then the payment completes once.
       const expiredCases = [

@@ -81,8 +81,8 @@ const builtPageScreen = '(page)';
 
 const navigationRef = createNavigationContainerRef<Record<string, ScreenParams>>();
 const entries = new Map<string, RouteEntry>();
-/** Routes whose page refuses back for now (`useHoldBack`). */
-const heldRoutes = new Set<string>();
+/** Routes whose page refuses back for now (`useHoldBack`), with how many holds each. */
+const heldRoutes = new Map<string, number>();
 let boundTable: RouteTable | null = null;
 let keyCounter = 0;
 
@@ -437,15 +437,20 @@ export function useHoldBack(held: boolean): void {
   const navigation = useNavigation();
   useEffect(() => {
     if (!held) return undefined;
-    heldRoutes.add(key);
+    heldRoutes.set(key, (heldRoutes.get(key) ?? 0) + 1);
     navigation.setOptions({ gestureEnabled: false });
     const release = systemUi().holdBack();
     return () => {
+      release();
+      const left = (heldRoutes.get(key) ?? 1) - 1;
+      if (left > 0) {
+        heldRoutes.set(key, left);
+        return;
+      }
       heldRoutes.delete(key);
       navigation.setOptions({
         gestureEnabled: screenOptionsFor(entries.get(key)?.transition ?? 'adaptive').gestureEnabled,
       });
-      release();
     };
   }, [held, key, navigation]);
 }
