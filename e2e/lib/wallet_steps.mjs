@@ -130,7 +130,8 @@ export async function dashboardShown(page) {
 
 /**
  * Registers `phone` with `pin` on the development server in `language` and ends on
- * the dashboard; any earlier wallet of the browser is forgotten first. `atStep` is
+ * the dashboard; any earlier wallet of the browser is forgotten first (unless
+ * `onLoginPage`: the walk is on the login page already, the app still running). `atStep` is
  * awaited on each page of the road: "login" and "sms" once their field is filled,
  * "set-pin" before the first PIN, "confirm-pin" before the second. Answers the
  * texted code.
@@ -139,11 +140,13 @@ export async function registerWallet(
   page,
   baseUrl,
   standIn,
-  { phone, pin, language = 'en', atStep = async () => {} },
+  { phone, pin, language = 'en', atStep = async () => {}, onLoginPage = false },
 ) {
-  await page.goto(baseUrl, { waitUntil: 'load' });
-  await storePreferences(page, { appLanguage: language, developerModeActivated: 'true' });
-  await page.goto(baseUrl, { waitUntil: 'load' });
+  if (!onLoginPage) {
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    await storePreferences(page, { appLanguage: language, developerModeActivated: 'true' });
+    await page.goto(baseUrl, { waitUntil: 'load' });
+  }
   const phoneField = page.locator('input');
   await phoneField.waitFor({ state: 'visible', timeout: 60000 });
   await shownInFull(page, phoneField);
