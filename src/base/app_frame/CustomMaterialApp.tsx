@@ -11,6 +11,7 @@ import { NotifyHost } from '../../helpers/Notify';
 import { systemUi } from '../../platform/system_ui';
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { BlocProvider } from '../../state/react';
+import { AppSwitcherCover, ScreenCaptureGuard } from './app_privacy';
 import { AppDeeplink } from '../deeplink/AppDeeplink';
 import { AutoRouter } from '../routing/auto_router';
 import { AppNavigationContainer } from '../routing/navigation';
@@ -114,6 +115,8 @@ export function CustomMaterialApp(): React.ReactElement {
             <AppNavigationContainer table={AutoRouter} observers={frame.observers} />
             <NotifyHost />
             <DialogHost />
+            <ScreenCaptureGuard />
+            <AppSwitcherCover />
             <AfterFirstFrame action={startAuthentication} />
           </View>
         </FrameSafeArea>

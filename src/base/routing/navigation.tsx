@@ -419,6 +419,13 @@ export const AppNavigator = {
     return stackRoutes().map(routeNameOf);
   },
 
+  /** Whether the lock is the page on top. */
+  isLockShown(): boolean {
+    const routes = stackRoutes();
+    const top = routes[routes.length - 1];
+    return top !== undefined && isLock(top);
+  },
+
   /** The route name of the top page, or null before the navigator is mounted. */
   currentRouteName(): string | null {
     const routes = stackRoutes();
