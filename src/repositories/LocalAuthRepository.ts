@@ -1,9 +1,10 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { Application } from '../config/Application';
+import { S } from '../generated/l10n';
 import { secureRandomBytes } from '../helpers/secure_random';
+import { biometricKeyStore, type BiometricKeyStore } from '../platform/biometric_store';
 import type { PreferencesStore } from '../platform/preferences';
-import { secureKeyStore, type SecureKeyStore } from '../platform/secure_store';
 
 export const LOCAL_AUTH_KEY_STORE_KEY = 'client_lauthkey_';
 export const PIN_CIPHERTEXT_PREFERENCE = 'pinCodeHash';
@@ -84,16 +85,32 @@ function keyBytes(key: string): Uint8Array {
   return bytes;
 }
 
-/** Keeps the PIN encrypted on the device for biometric unlock. */
+/**
+ * Keeps the PIN encrypted on the device for biometric unlock. Its key sits in
+ * the biometric store, so only the system's biometric prompt opens it, and an
+ * enrolment change makes it unreadable.
+ */
 export class LocalAuthRepository {
   constructor(
-    readonly storage: SecureKeyStore = secureKeyStore(),
+    readonly storage: BiometricKeyStore = biometricKeyStore(),
     private readonly preferences: () => PreferencesStore = () => {
       const store = Application.sharedPreferences;
       if (!store) throw new Error('the preferences store is not initialised');
       return store;
     },
+    /** The text of the system's prompt when no caller gives one. */
+    private readonly promptText: () => string = () => S.current.localAuthPleaseAuth,
   ) {}
+
+  /** Reading the PIN shows the system's prompt; where false the caller asks for biometrics first. */
+  get promptsOnRead(): boolean {
+    return this.storage.promptsOnRead;
+  }
+
+  /** Storing the PIN shows the system's prompt too; where false the caller asks first. */
+  get promptsOnWrite(): boolean {
+    return this.storage.promptsOnWrite;
+  }
 
   /**
    * Stores the PIN under a new key. The key is written before the ciphertext:
@@ -101,19 +118,27 @@ export class LocalAuthRepository {
    * without a key; a crash in between leaves biometrics off (first time) or
    * a pair that fails to open, and the user types the PIN.
    */
-  async hashPin(pin: string): Promise<void> {
+  async hashPin(pin: string, prompt: string = this.promptText()): Promise<void> {
     const key = PinCipher.newKey();
-    await this.storage.write(LOCAL_AUTH_KEY_STORE_KEY, key);
+    await this.storage.write(LOCAL_AUTH_KEY_STORE_KEY, key, prompt);
     const ciphertext = PinCipher.encrypt(pin, key);
     await this.preferences().setString(PIN_CIPHERTEXT_PREFERENCE, ciphertext);
   }
 
-  /** The stored PIN; fails when the key or the ciphertext is missing or they do not match. */
-  async getPin(): Promise<string> {
-    const key = await this.storage.read(LOCAL_AUTH_KEY_STORE_KEY);
-    if (key === null) throw new StoredPinError('no biometric key is stored');
+  /**
+   * The stored PIN, after the system's prompt where the store asks; fails when
+   * the key or the ciphertext is missing or they do not match. A key that is
+   * gone (a finger or face enrolled or removed since) can never open the PIN
+   * again: biometric unlock is turned off, and the holder turns it on anew.
+   */
+  async getPin(prompt: string = this.promptText()): Promise<string> {
     const ciphertext = this.preferences().getString(PIN_CIPHERTEXT_PREFERENCE);
     if (ciphertext === null) throw new StoredPinError('no PIN is stored for biometrics');
+    const key = await this.storage.read(LOCAL_AUTH_KEY_STORE_KEY, prompt);
+    if (key === null) {
+      await this.removePin();
+      throw new StoredPinError('the biometric key is gone');
+    }
     return PinCipher.decrypt(ciphertext, key);
   }
 

@@ -31,7 +31,11 @@ import { provideFakeBiometrics, type FakeBiometrics } from '../platform/biometri
 import type { BiometricKind } from '../platform/biometrics';
 import { provideFakePreferences, type FakePreferencesStore } from '../platform/preferences/fake';
 import { provideSeam, resetSeams } from '../platform/registry';
-import { provideFakeSecureStore, type FakeSecureKeyStore } from '../platform/secure_store/fake';
+import {
+  provideFakeBiometricKeyStore,
+  type FakeBiometricKeyStore,
+} from '../platform/biometric_store/fake';
+import { provideFakeSecureStore } from '../platform/secure_store/fake';
 import { LocalAuthRepository } from '../repositories/LocalAuthRepository';
 import type { UserRepository } from '../repositories/UserRepository';
 import { EnterPinPage } from '../pages/pin/EnterPinPage';
@@ -96,7 +100,8 @@ export { route as testRoute };
 
 export interface ScreenWorld {
   prefs: FakePreferencesStore;
-  keys: FakeSecureKeyStore;
+  /** The biometric store that keeps the PIN's key. */
+  keys: FakeBiometricKeyStore;
   biometrics: FakeBiometrics;
   analytics: RecordingAnalyticsClient;
   logins: string[];
@@ -116,13 +121,19 @@ export interface WorldOptions {
   /** A PIN kept for biometric release. */
   keptPin?: string | null;
   platform?: 'android' | 'ios';
+  /** The store of the PIN's key shows the system's prompt on reads (a device) and writes (Android). */
+  storePrompts?: { read: boolean; write: boolean };
 }
 
 /** Fakes the stores and services the PIN screens use and registers the app-wide singletons. */
 export async function setUpWorld(options: WorldOptions = {}): Promise<ScreenWorld> {
   resetSeams();
   const prefs = await provideFakePreferences({ wallet_id: '1000000001', device_code: 'D-1' });
-  const keys = provideFakeSecureStore();
+  provideFakeSecureStore();
+  const keys = provideFakeBiometricKeyStore(
+    {},
+    { promptsOnRead: options.storePrompts?.read, promptsOnWrite: options.storePrompts?.write },
+  );
   Application.sharedPreferences = prefs;
   Application.userSession = new UserSession({ walletId: '1000000001', deviceId: 'D-1' });
   Application.firstRunUnlock = false;
@@ -135,7 +146,10 @@ export async function setUpWorld(options: WorldOptions = {}): Promise<ScreenWorl
     kinds: options.kinds,
     prompt: options.prompt,
   });
-  if (options.keptPin) await new LocalAuthRepository(keys, () => prefs).hashPin(options.keptPin);
+  if (options.keptPin) {
+    await new LocalAuthRepository(keys, () => prefs).hashPin(options.keptPin);
+    keys.prompts.length = 0;
+  }
 
   const logins: string[] = [];
   const login = options.login ?? (async () => ({}));

@@ -13,6 +13,7 @@ import { optionalRecord, RouteTable } from '../base/routing/route_table';
 import { Application } from '../config/Application';
 import { provideSeam } from '../platform/registry';
 import { provideFakePreferences, type FakePreferencesStore } from '../platform/preferences/fake';
+import { provideFakeBiometricKeyStore } from '../platform/biometric_store/fake';
 import { provideFakeSecureStore } from '../platform/secure_store/fake';
 import type { PlatformKind } from '../platform/package_info';
 import { openPage, ProbePage, showNavigator, testRoute as route } from './screen_harness';
@@ -72,6 +73,7 @@ export async function provideDevice(
   const prefs = await provideFakePreferences(preferences);
   Application.sharedPreferences = prefs;
   provideFakeSecureStore();
+  provideFakeBiometricKeyStore();
   provideSeam('packageInfo', {
     load: async () => ({ version: '2.3.1', buildNumber: '45', packageName: 'com.example.wallet' }),
     platformKind: () => platform,

@@ -33,7 +33,10 @@ export class LocalAuthSwitchState extends Value {
   }
 }
 
-type SwitchStore = Pick<LocalAuthRepository, 'hasAuthEnabled' | 'hashPin' | 'removePin'>;
+type SwitchStore = Pick<
+  LocalAuthRepository,
+  'hasAuthEnabled' | 'hashPin' | 'removePin' | 'promptsOnWrite'
+>;
 
 /**
  * The biometric unlock switch of the app settings: stores the PIN when turned on

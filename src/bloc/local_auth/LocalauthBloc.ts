@@ -1,5 +1,6 @@
 import { Bloc } from '../../state/Bloc';
 import { Value } from '../../state/value';
+import { BiometricStoreError } from '../../platform/biometric_store';
 import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 
 export abstract class LocalauthEvent extends Value {}
@@ -26,14 +27,17 @@ export class LocalauthLoading extends LocalauthState {}
 /** The PIN is stored for biometric release. */
 export class LocalauthSuccess extends LocalauthState {}
 
-/** Storing failed. */
+/** Storing failed; `code` is the biometric service's when the store's own prompt failed. */
 export class LocalauthFailure extends LocalauthState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly code: string | null = null,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.error];
+    return [this.error, this.code];
   }
 
   protected override describe(): Record<string, unknown> {
@@ -44,18 +48,29 @@ export class LocalauthFailure extends LocalauthState {
 /** The same text in every language. */
 export const LOCAL_AUTH_STORE_FAILED = 'There was an error while processing your request';
 
-/** Stores the PIN just set for biometric release. */
+/**
+ * Stores the PIN just set for biometric release. Where the store shows the
+ * system's prompt itself, giving up there stores nothing and says nothing.
+ */
 export class LocalauthBloc extends Bloc<LocalauthEvent, LocalauthState> {
   constructor(
-    readonly localAuthRepository: Pick<LocalAuthRepository, 'hashPin'> = new LocalAuthRepository(),
+    readonly localAuthRepository: Pick<
+      LocalAuthRepository,
+      'hashPin' | 'promptsOnWrite'
+    > = new LocalAuthRepository(),
   ) {
     super(new InitialLocalauthState());
     this.on(LocalauthCreate, async (event, emit) => {
       emit(new LocalauthLoading());
       try {
         await this.localAuthRepository.hashPin(event.pin);
-      } catch {
-        emit(new LocalauthFailure(LOCAL_AUTH_STORE_FAILED));
+      } catch (error) {
+        if (error instanceof BiometricStoreError && error.cancelled) {
+          emit(new InitialLocalauthState());
+          return;
+        }
+        const code = error instanceof BiometricStoreError ? error.code : null;
+        emit(new LocalauthFailure(LOCAL_AUTH_STORE_FAILED, code));
         return;
       }
       emit(new LocalauthSuccess());

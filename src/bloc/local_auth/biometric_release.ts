@@ -2,13 +2,15 @@ import { biometrics } from '../../platform/biometrics';
 import type { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 
 /** What the release reads of the kept PIN. */
-export type KeptPin = Pick<LocalAuthRepository, 'hasAuthEnabled' | 'getPin'>;
+export type KeptPin = Pick<LocalAuthRepository, 'hasAuthEnabled' | 'getPin' | 'promptsOnRead'>;
 
 /**
  * Releases the PIN kept for biometrics: only when the device can check
- * biometrics and a PIN is kept, after a successful prompt. Null for every other
- * end (unavailable, nothing kept, cancelled, platform error, unreadable PIN, or
- * `stillWanted` turning false meanwhile): the user types the PIN instead.
+ * biometrics and a PIN is kept, after one successful prompt (the system's own,
+ * which opens the key, on a device; the sensor's before the read elsewhere).
+ * Null for every other end (unavailable, nothing kept, cancelled, platform
+ * error, unreadable PIN, or `stillWanted` turning false meanwhile): the user
+ * types the PIN instead.
  */
 export class BiometricRelease {
   constructor(private readonly localAuth: KeptPin) {}
@@ -22,13 +24,15 @@ export class BiometricRelease {
       const service = biometrics();
       if (!(await service.canCheckBiometrics())) return null;
       if (!stillWanted() || !this.localAuth.hasAuthEnabled()) return null;
-      const authenticated = await service.authenticate({
-        localizedReason: reason,
-        useErrorDialogs: true,
-        cancelLabel,
-      });
-      if (!authenticated || !stillWanted()) return null;
-      const pin = await this.localAuth.getPin();
+      if (!this.localAuth.promptsOnRead) {
+        const authenticated = await service.authenticate({
+          localizedReason: reason,
+          useErrorDialogs: true,
+          cancelLabel,
+        });
+        if (!authenticated || !stillWanted()) return null;
+      }
+      const pin = await this.localAuth.getPin(reason);
       return stillWanted() ? pin : null;
     } catch {
       return null;

@@ -83,8 +83,8 @@ async function acceptedPin(): Promise<string | null> {
 
 /**
  * The biometric unlock switch of the app settings; shown only on a device that
- * can check biometrics. On: the PIN through "/unlock-widget", then the prompt,
- * then the PIN is kept. Off: the prompt, then the kept PIN is removed. Touches
+ * can check biometrics. On: the PIN through "/unlock-widget", then the prompt
+ * (the system's own while storing, where the store asks), then the PIN is kept. Off: the prompt, then the kept PIN is removed. Touches
  * while a change runs are ignored, so two changes never overlap.
  */
 export function LocalAuthSwitch(): React.ReactElement | null {
@@ -127,7 +127,8 @@ export function LocalAuthSwitch(): React.ReactElement | null {
         const pin = await acceptedPin();
         // Locked meanwhile: no prompt over the lock, and the PIN is not kept.
         if (pin === null || !AppNavigator.isTop(routeKey)) return;
-        if (!(await localAuthenticate(s))) return;
+        // Where storing shows the system's prompt, that prompt is the one check.
+        if (!bloc.localAuthRepository.promptsOnWrite && !(await localAuthenticate(s))) return;
         bloc.add(new LocalAuthSwitchTurnOn(pin));
       }
       await bloc.settled();

@@ -91,11 +91,19 @@ export function SetLocalauthPage(): React.ReactElement {
 
   // One toast per failure, not per redraw.
   useBlocListener(bloc, (next: LocalauthState) => {
-    if (next instanceof LocalauthFailure) Notify.error({ message: next.error });
-    else if (next instanceof LocalauthSuccess) openDashboard();
+    if (next instanceof LocalauthFailure) {
+      // The store's own prompt failed: the prompt's toast where it has one.
+      const promptText = next.code === null ? null : promptErrorText(s, next.code);
+      Notify.error({ message: promptText ?? next.error });
+    } else if (next instanceof LocalauthSuccess) openDashboard();
   });
 
   const setFingerprint = async (): Promise<void> => {
+    // Where storing shows the system's prompt, that prompt is the one check.
+    if (bloc.localAuthRepository.promptsOnWrite) {
+      bloc.add(new LocalauthCreate(pin));
+      return;
+    }
     let authenticated: boolean;
     try {
       authenticated = await biometrics().authenticate({

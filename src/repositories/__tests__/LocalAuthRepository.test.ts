@@ -1,5 +1,5 @@
 import { provideFakePreferences, type FakePreferencesStore } from '../../platform/preferences/fake';
-import { FakeSecureKeyStore } from '../../platform/secure_store/fake';
+import { FakeBiometricKeyStore } from '../../platform/biometric_store/fake';
 import {
   LOCAL_AUTH_KEY_STORE_KEY,
   LocalAuthRepository,
@@ -8,12 +8,12 @@ import {
 } from '../LocalAuthRepository';
 
 let prefs: FakePreferencesStore;
-let keys: FakeSecureKeyStore;
+let keys: FakeBiometricKeyStore;
 let repository: LocalAuthRepository;
 
 beforeEach(async () => {
   prefs = await provideFakePreferences();
-  keys = new FakeSecureKeyStore();
+  keys = new FakeBiometricKeyStore();
   repository = new LocalAuthRepository(keys, () => prefs);
 });
 
@@ -57,4 +57,48 @@ test.each<[string, () => Promise<void>]>([
   await repository.hashPin('1234');
   await damage();
   await expect(repository.getPin()).rejects.toBeInstanceOf(StoredPinError);
+});
+
+describe('the key in the biometric store of a device', () => {
+  let store: FakeBiometricKeyStore;
+  let device: LocalAuthRepository;
+
+  beforeEach(() => {
+    store = new FakeBiometricKeyStore({}, true, true);
+    device = new LocalAuthRepository(
+      store,
+      () => prefs,
+      () => 'Please authenticate yourself',
+    );
+  });
+
+  test('storing and reading each show the system prompt once, with the text given', async () => {
+    await device.hashPin('2468');
+    await expect(device.getPin('Unlock the wallet')).resolves.toBe('2468');
+    expect(store.prompts).toEqual([
+      { operation: 'write', text: 'Please authenticate yourself' },
+      { operation: 'read', text: 'Unlock the wallet' },
+    ]);
+  });
+
+  test('an enrolment change: the PIN no longer opens and biometric unlock turns off', async () => {
+    await device.hashPin('2468');
+    store.invalidate();
+    await expect(device.getPin()).rejects.toBeInstanceOf(StoredPinError);
+    expect(device.hasAuthEnabled()).toBe(false);
+  });
+
+  test('a prompt given up leaves biometric unlock on for the next time', async () => {
+    await device.hashPin('2468');
+    store.prompt = 'cancel';
+    await expect(device.getPin()).rejects.toMatchObject({ code: 'Cancelled' });
+    expect(device.hasAuthEnabled()).toBe(true);
+    store.prompt = 'pass';
+    await expect(device.getPin()).resolves.toBe('2468');
+  });
+
+  test('no PIN kept: nothing to open, and no prompt', async () => {
+    await expect(device.getPin()).rejects.toBeInstanceOf(StoredPinError);
+    expect(store.prompts).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import { provideFakePreferences } from '../../../platform/preferences/fake';
-import { FakeSecureKeyStore } from '../../../platform/secure_store/fake';
+import { FakeBiometricKeyStore } from '../../../platform/biometric_store/fake';
 import {
   LOCAL_AUTH_KEY_STORE_KEY,
   LocalAuthRepository,
@@ -16,7 +16,7 @@ import {
 } from '../ChangePinBloc';
 
 /** A secure store whose writes fail, as a full or locked keystore would. */
-class RefusingSecureKeyStore extends FakeSecureKeyStore {
+class RefusingSecureKeyStore extends FakeBiometricKeyStore {
   override async write(): Promise<void> {
     throw new Error('keystore refused the write');
   }
@@ -28,14 +28,14 @@ async function setUp(options: {
   setPin?: () => Promise<unknown>;
 }) {
   const prefs = await provideFakePreferences();
-  const seeded = new FakeSecureKeyStore();
+  const seeded = new FakeBiometricKeyStore();
   if (options.biometricsOn) {
     await new LocalAuthRepository(seeded, () => prefs).hashPin('1111');
   }
   const initial = Object.fromEntries(seeded.entries);
   const keys = options.storeFails
     ? new RefusingSecureKeyStore(initial)
-    : new FakeSecureKeyStore(initial);
+    : new FakeBiometricKeyStore(initial);
   const localAuth = new LocalAuthRepository(keys, () => prefs);
   const setPin = jest.fn(options.setPin ?? (async () => ({ status: 'OK' })));
   const bloc = new ChangePinBloc(localAuth, { setPin } as never, () => prefs);

@@ -1,5 +1,5 @@
 import { provideFakePreferences } from '../../../platform/preferences/fake';
-import { FakeSecureKeyStore } from '../../../platform/secure_store/fake';
+import { FakeBiometricKeyStore } from '../../../platform/biometric_store/fake';
 import {
   LocalAuthRepository,
   PIN_CIPHERTEXT_PREFERENCE,
@@ -13,7 +13,7 @@ import {
 
 async function storeWith(pin: string | null) {
   const prefs = await provideFakePreferences();
-  const repository = new LocalAuthRepository(new FakeSecureKeyStore(), () => prefs);
+  const repository = new LocalAuthRepository(new FakeBiometricKeyStore(), () => prefs);
   if (pin !== null) await repository.hashPin(pin);
   return { prefs, repository };
 }
@@ -44,6 +44,7 @@ test.each([
   ['a failed removal keeps it on', true, new LocalAuthSwitchTurnOff()],
 ])('%s', async (_name, kept, event) => {
   const bloc = new LocalAuthSwitchBloc({
+    promptsOnWrite: false,
     hasAuthEnabled: () => kept,
     hashPin: async () => {
       throw new Error('secure store refused the write');
@@ -59,6 +60,7 @@ test.each([
 
 test('an unreadable store counts as nothing kept, and the PIN never shows in the event text', () => {
   const bloc = new LocalAuthSwitchBloc({
+    promptsOnWrite: false,
     hasAuthEnabled: () => {
       throw new Error('the preferences store is not initialised');
     },

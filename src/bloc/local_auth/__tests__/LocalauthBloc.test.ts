@@ -1,10 +1,15 @@
 import { provideFakePreferences } from '../../../platform/preferences/fake';
-import { FakeSecureKeyStore } from '../../../platform/secure_store/fake';
+import { BiometricStoreError } from '../../../platform/biometric_store';
+import {
+  FakeBiometricKeyStore,
+  type FakeStorePrompt,
+} from '../../../platform/biometric_store/fake';
 import {
   LocalAuthRepository,
   PIN_CIPHERTEXT_PREFERENCE,
 } from '../../../repositories/LocalAuthRepository';
 import {
+  InitialLocalauthState,
   LocalauthBloc,
   LocalauthCreate,
   LocalauthFailure,
@@ -21,7 +26,7 @@ function record(bloc: LocalauthBloc): LocalauthState[] {
 
 test('a stored PIN ends in success and turns biometric release on', async () => {
   const prefs = await provideFakePreferences();
-  const repository = new LocalAuthRepository(new FakeSecureKeyStore(), () => prefs);
+  const repository = new LocalAuthRepository(new FakeBiometricKeyStore(), () => prefs);
   const bloc = new LocalauthBloc(repository);
   const states = record(bloc);
   bloc.add(new LocalauthCreate('1234'));
@@ -34,6 +39,7 @@ test('a stored PIN ends in success and turns biometric release on', async () => 
 test('every failed store gives the fixed text, and the next try starts again', async () => {
   let attempts = 0;
   const bloc = new LocalauthBloc({
+    promptsOnWrite: false,
     hashPin: async () => {
       attempts += 1;
       if (attempts === 1) throw new Error('secure store refused the write');
@@ -54,4 +60,33 @@ test('every failed store gives the fixed text, and the next try starts again', a
     'LocalauthFailure{error: There was an error while processing your request}',
   );
   expect(String(new LocalauthCreate('1234'))).toBe('LocalauthCreate{}');
+});
+
+describe('where storing shows the system prompt (Android)', () => {
+  test.each<[string, FakeStorePrompt, LocalauthState]>([
+    ['passed: stored', 'pass', new LocalauthSuccess()],
+    ['given up: nothing stored, nothing said', 'cancel', new InitialLocalauthState()],
+    [
+      'no finger enrolled: the failure carries the code for its toast',
+      new BiometricStoreError('NotEnrolled'),
+      new LocalauthFailure('There was an error while processing your request', 'NotEnrolled'),
+    ],
+  ])('the prompt %s', async (_name, answer, last) => {
+    const prefs = await provideFakePreferences();
+    const store = new FakeBiometricKeyStore({}, true, true);
+    store.prompt = answer;
+    const bloc = new LocalauthBloc(
+      new LocalAuthRepository(
+        store,
+        () => prefs,
+        () => 'Authenticate',
+      ),
+    );
+    const states = record(bloc);
+    bloc.add(new LocalauthCreate('1234'));
+    await bloc.settled();
+    expect(states).toEqual([new LocalauthLoading(), last]);
+    expect(store.prompts).toEqual([{ operation: 'write', text: 'Authenticate' }]);
+    expect(prefs.containsKey(PIN_CIPHERTEXT_PREFERENCE)).toBe(answer === 'pass');
+  });
 });

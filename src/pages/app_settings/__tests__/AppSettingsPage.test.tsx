@@ -130,7 +130,9 @@ describe('the biometric switch', () => {
     const errors = jest.spyOn(Notify, 'error');
     provideFakeBiometrics(true);
     const prefs = await provideDevice();
-    provideSeam('secureStore', {
+    provideSeam('biometricKeyStore', {
+      promptsOnRead: false,
+      promptsOnWrite: false,
       read: async () => null,
       write: async () => {
         throw new Error('keystore locked');

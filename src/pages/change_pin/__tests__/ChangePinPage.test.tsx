@@ -106,7 +106,9 @@ describe('the biometric copy', () => {
   test('that cannot be renewed is removed: the change is reported done, with a notice', async () => {
     const prefs = await provideDevice();
     await new LocalAuthRepository().hashPin('1234');
-    provideSeam('secureStore', {
+    provideSeam('biometricKeyStore', {
+      promptsOnRead: true,
+      promptsOnWrite: true,
       read: async () => null,
       write: async () => {
         throw new Error('keystore locked');

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../base/routing/navigation';
 import { SetLocalauthPageArguments } from '../../../base/routing/route_arguments';
 import { Routes } from '../../../base/routing/routes';
+import { BiometricStoreError } from '../../../platform/biometric_store';
 import { BiometricsError, type BiometricKind } from '../../../platform/biometrics';
 import { LocalAuthRepository } from '../../../repositories/LocalAuthRepository';
 import {
@@ -100,6 +101,40 @@ describe('"/auth/set-local"', () => {
     if (toast !== null) expect(screen.getByText(toast)).toBeTruthy();
     expect(AppNavigator.currentRouteName()).toBe(Routes.setLocalAuth);
     expect(world.prefs.containsKey('pinCodeHash')).toBe(false);
+  });
+
+  describe('on Android, where storing the key shows the system prompt', () => {
+    const android = { platform: 'android' as const, storePrompts: { read: true, write: true } };
+
+    test('that prompt is the one check: stored, and the dashboard alone', async () => {
+      await open(android);
+      await fireEvent.press(screen.getByText('USE FINGERPRINT'));
+      await advance(500);
+      expect(world.biometrics.prompts).toEqual([]);
+      expect(world.keys.prompts).toEqual([
+        { operation: 'write', text: 'Please authenticate yourself' },
+      ]);
+      expect(onlyRoute()).toBe(Routes.dashboard);
+      expect(world.prefs.containsKey('pinCodeHash')).toBe(true);
+    });
+
+    test.each<[string, 'cancel' | Error, string[]]>([
+      ['given up: nothing stored, nothing said', 'cancel', []],
+      [
+        "no finger enrolled: the prompt's toast",
+        new BiometricStoreError('NotEnrolled'),
+        ["Seems like you don't have any fingerprints set yet"],
+      ],
+    ])('that prompt %s; the page stays', async (_name, answer, toasts) => {
+      await open(android);
+      world.keys.prompt = answer;
+      await fireEvent.press(screen.getByText('USE FINGERPRINT'));
+      await advance(0);
+      expect(world.toasts).toEqual(toasts);
+      expect(AppNavigator.currentRouteName()).toBe(Routes.setLocalAuth);
+      expect(world.prefs.containsKey('pinCodeHash')).toBe(false);
+      expect(screen.getByText('USE FINGERPRINT')).toBeTruthy();
+    });
   });
 
   test('a failed store shows its toast once per failure and offers the button again', async () => {

@@ -180,6 +180,57 @@ describe('the unlock screen', () => {
     });
   });
 
+  describe('biometric release on a device: the system prompt of the key is the one prompt', () => {
+    const device = { read: true, write: true };
+
+    test("one prompt, the key store's, with the reason; then signed in", async () => {
+      await start(Routes.unlock, {
+        biometricsAvailable: true,
+        keptPin: RIGHT_PIN,
+        storePrompts: device,
+      });
+      await advance(300);
+      await advance(0);
+      expect(world.biometrics.prompts).toEqual([]);
+      expect(world.keys.prompts).toEqual([
+        { operation: 'read', text: 'Please authenticate yourself' },
+      ]);
+      expect(world.logins).toEqual([RIGHT_PIN]);
+      expect(onlyRoute()).toBe(Routes.dashboard);
+    });
+
+    test('a finger or face enrolled since: no PIN released, the pad ready, biometric unlock off', async () => {
+      await start(Routes.unlock, {
+        biometricsAvailable: true,
+        keptPin: RIGHT_PIN,
+        storePrompts: device,
+      });
+      world.keys.invalidate();
+      await advance(300);
+      await advance(0);
+      expect(world.logins).toEqual([]);
+      expect(world.toasts).toEqual([]);
+      expect(world.prefs.containsKey('pinCodeHash')).toBe(false);
+      expect(screen.getByTestId('pin-key-1')).toBeTruthy();
+    });
+
+    test('the prompt given up: the pad ready, biometric unlock still on', async () => {
+      await start(Routes.unlock, {
+        biometricsAvailable: true,
+        keptPin: RIGHT_PIN,
+        storePrompts: device,
+      });
+      world.keys.prompt = 'cancel';
+      await advance(300);
+      await advance(0);
+      expect(world.logins).toEqual([]);
+      expect(world.prefs.containsKey('pinCodeHash')).toBe(true);
+      await typePin(RIGHT_PIN);
+      await advance(0);
+      expect(onlyRoute()).toBe(Routes.dashboard);
+    });
+  });
+
   describe('"/auth/unlock"', () => {
     test('back does nothing until the PIN is accepted; then the covered page shows again', async () => {
       world = await setUpWorld({ login: acceptRightPin });
