@@ -4,6 +4,7 @@
 // holder's templates show.
 import { text } from '../lib/catalogue.mjs';
 import { openLink, shownInFull, textShown } from '../lib/page_steps.mjs';
+import { openTemplateSave } from '../lib/template_steps.mjs';
 import { dashboardShown, enterPin, registerWallet, withOwnStandIn } from '../lib/wallet_steps.mjs';
 
 export const name = 'logout: the next holder sees no link, popup or template of the one who left';
@@ -14,15 +15,7 @@ const saved = 'Office power';
 
 /** Saves a bill's payment form as a template named `name`. */
 async function saveTemplate(page, name) {
-  await page.getByText(text('en', 'services_billPayment'), { exact: true }).first().click();
-  await page.getByText('Utilities', { exact: true }).last().click();
-  await page.getByRole('button', { name: 'Electricity' }).last().click();
-  const field = page.locator('input[aria-label="Customer number"]');
-  await shownInFull(page, field);
-  await field.fill('0102030499');
-  await page.getByText(text('en', 'templates_saveWidget'), { exact: true }).click();
-  const nameField = page.getByLabel(text('en', 'templates_fieldName'));
-  await shownInFull(page, nameField);
+  const nameField = await openTemplateSave(page);
   await nameField.fill(name);
   await page.getByText(text('en', 'save'), { exact: true }).click();
   await page.getByText(text('en', 'templates_paymentSaved'), { exact: true }).waitFor();

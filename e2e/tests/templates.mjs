@@ -4,6 +4,7 @@
 // Khmer and Chinese.
 import { text } from '../lib/catalogue.mjs';
 import { shownInFull, storedPreference } from '../lib/page_steps.mjs';
+import { openTemplateSave } from '../lib/template_steps.mjs';
 import { dashboardShown, enterPin, registerWallet, withOwnStandIn } from '../lib/wallet_steps.mjs';
 
 export const name =
@@ -50,15 +51,7 @@ async function atWidths(page, screenshot, label) {
 
 /** Fills a bill's payment form and saves it as a template named `name`. */
 async function saveFromPaymentForm(page, screenshot, name) {
-  await page.getByText(text('en', 'services_billPayment'), { exact: true }).first().click();
-  await page.getByText('Utilities', { exact: true }).last().click();
-  await page.getByRole('button', { name: 'Electricity' }).last().click();
-  const field = page.locator('input[aria-label="Customer number"]');
-  await shownInFull(page, field);
-  await field.fill('0102030499');
-  await page.getByText(text('en', 'templates_saveWidget'), { exact: true }).click();
-  const nameField = page.getByLabel(text('en', 'templates_fieldName'));
-  await shownInFull(page, nameField);
+  const nameField = await openTemplateSave(page);
   if ((await nameField.inputValue()) !== 'Electricity') {
     throw new Error('the template name does not start as the service name');
   }
