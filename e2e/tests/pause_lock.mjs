@@ -1,5 +1,6 @@
 // The lock after a pause in the background: on the scanner page (a view of the
-// app, which keeps no lock away) 11 s away locks; while the contact picker (a
+// app, which keeps no lock away) 11 s away locks, the app covered meanwhile and
+// the cover gone under the lock; while the contact picker (a
 // screen of the system) covers the app, a minute away does not, and more than 5
 // minutes away locks all the same.
 import { setPageHidden, pauseFor } from '../lib/app_state_steps.mjs';
@@ -52,8 +53,14 @@ export async function run({ page, baseUrl, screenshot }) {
     await textShown(page, hint, 10000);
     await pauseFor(page, 9_000);
     await stillUnlocked(page, hint);
-    await pauseFor(page, 11_000);
+    // In the background the app switcher's picture is the cover, not the page.
+    await setPageHidden(page, true);
+    await page.getByTestId('app-switcher-cover').waitFor({ state: 'attached', timeout: 5000 });
+    await screenshot('app-switcher-cover');
+    await page.clock.fastForward(11_000);
+    await setPageHidden(page, false);
     await lockShown(page);
+    await page.getByTestId('app-switcher-cover').waitFor({ state: 'detached', timeout: 5000 });
     await screenshot('scanner-locked');
     await enterPin(page, pin);
     await textShown(page, hint, 10000);

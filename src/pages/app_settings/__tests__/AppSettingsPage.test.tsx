@@ -3,6 +3,7 @@ import { ServiceLocator } from '../../../base/ServiceLocator';
 import { Application } from '../../../config/Application';
 import { Notify } from '../../../helpers/Notify';
 import { BiometricsError, type BiometricKind } from '../../../platform/biometrics';
+import { provideFakeBiometricKeyStore } from '../../../platform/biometric_store/fake';
 import { provideFakeBiometrics, type FakePromptOutcome } from '../../../platform/biometrics/fake';
 import type { PlatformKind } from '../../../platform/package_info';
 import { provideSeam, resetSeams } from '../../../platform/registry';
@@ -125,6 +126,27 @@ describe('the biometric switch', () => {
     expect(prefs.containsKey(PIN_CIPHERTEXT_PREFERENCE)).toBe(on);
     if (on) await expect(new LocalAuthRepository().getPin()).resolves.toBe(ACCEPTED_PIN);
   });
+
+  test.each<[string, 'pass' | 'cancel', boolean]>([
+    ['passed', 'pass', true],
+    ['given up', 'cancel', false],
+  ])(
+    'off, asked for on, on Android: the PIN, then the one prompt of the key store, %s',
+    async (_name, answer, on) => {
+      const device = provideFakeBiometrics(true);
+      const prefs = await provideDevice();
+      const store = provideFakeBiometricKeyStore({}, { promptsOnRead: true, promptsOnWrite: true });
+      store.prompt = answer;
+      await openFromDashboard('/app-settings');
+      await toggle(SWITCH, true);
+      await fireEvent.press(screen.getByText('PIN accepted'));
+      await settle();
+      expect(device.prompts).toEqual([]);
+      expect(store.prompts).toEqual([{ operation: 'write', text: 'Please authenticate yourself' }]);
+      expect(shown(SWITCH)).toBe(on);
+      expect(prefs.containsKey(PIN_CIPHERTEXT_PREFERENCE)).toBe(on);
+    },
+  );
 
   test('a PIN that cannot be stored leaves it off, without a message', async () => {
     const errors = jest.spyOn(Notify, 'error');
