@@ -127,8 +127,7 @@ export async function run({ page, baseUrl, screenshot }) {
     await screenshot('logged-out-locked');
     await enterPin(page, pin);
     await dashboardShown(page);
-    // The dashboard stayed under the unlock page, its menu still open.
-    await page.getByTestId('dashboard-screen-cover').click({ position: { x: 40, y: 300 } });
+    // The dashboard stayed under the unlock page; the lock closed its menu.
     await page.getByTestId('dashboard-screen-cover').waitFor({ state: 'detached' });
 
     // The profile button and a quick action.

@@ -70,7 +70,7 @@ export function DropdownField<T>(props: {
       {errorText !== null && <Text style={[d.errorStyle, styles.error]}>{errorText}</Text>}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.scrim} accessibilityLabel={hint} onPress={() => setOpen(false)}>
-          <View style={styles.sheet}>
+          <View style={styles.sheet} testID="dropdown-list">
             <ScrollView>
               {items.map((item, index) => (
                 <Pressable

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -61,6 +62,7 @@ export function TextFormFieldBoxed(props: TextFormFieldBoxedProps): React.ReactE
   const { label, enabled = true, textAlign = 'left' } = props;
   const field = useTextFormField(props);
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   const floating = focused || field.value.text !== '';
   const d = baseInputDecoration;
   const borderColor =
@@ -80,7 +82,13 @@ export function TextFormFieldBoxed(props: TextFormFieldBoxedProps): React.ReactE
 
   return (
     <View style={margin}>
-      <View
+      {/* The whole box takes the tap that focuses the input, not the text line alone. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        testID="field-box"
+        disabled={!enabled}
+        onPress={() => input.current?.focus()}
         style={[
           styles.box,
           { borderColor, backgroundColor: d.fillColor },
@@ -97,6 +105,7 @@ export function TextFormFieldBoxed(props: TextFormFieldBoxedProps): React.ReactE
           <View style={styles.inputRow}>
             {floating && props.prefix}
             <TextInput
+              ref={input}
               accessibilityLabel={label}
               style={[styles.input, noOutline, { textAlign }]}
               value={field.value.text}
@@ -115,7 +124,7 @@ export function TextFormFieldBoxed(props: TextFormFieldBoxedProps): React.ReactE
           </View>
         </View>
         {props.suffix !== undefined && <View style={styles.suffix}>{props.suffix}</View>}
-      </View>
+      </Pressable>
       {field.errorText !== null && (
         <Text style={[d.errorStyle, styles.error]}>{field.errorText}</Text>
       )}

@@ -240,7 +240,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   title: { ...TextStyles.appBarTitle, flex: 1, marginHorizontal: 8 },
-  action: { padding: 10 },
+  action: {
+    padding: 10,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   unread: { position: 'absolute', top: 8, right: 8 },
   devDot: {
     width: 18,

@@ -84,7 +84,7 @@ export function TransactionDetailsScreen(): React.ReactElement {
         ]}
       >
         <View style={styles.card}>
-          <View style={styles.header}>
+          <View style={styles.header} testID="details-header">
             <TransactionRowDisplay transaction={transaction} />
           </View>
           <View style={styles.body}>
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   moneyLabel: { flex: 1, color: AppColors.onSurface, fontSize: 14 },
   money: { fontSize: 15, fontWeight: '700' },
   attribute: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  attributeTexts: { flex: 1 },
+  attributeTexts: { flex: 1, minHeight: 44, justifyContent: 'center' },
   attributeValue: { color: AppColors.onSurface, fontSize: 14, fontWeight: '700' },
   parameter: { color: AppColors.onSurface, fontSize: 14, fontWeight: '700', marginVertical: 2 },
   close: {

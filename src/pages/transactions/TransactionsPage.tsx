@@ -230,7 +230,7 @@ export function TransactionsPage(): React.ReactElement {
 const styles = StyleSheet.create({
   form: { flexDirection: 'row', paddingHorizontal: 20, paddingBottom: 10 },
   gap: { width: 16 },
-  field: { flex: 1 },
+  field: { flex: 1, minHeight: 44, justifyContent: 'center' },
   fieldLabel: { ...TextStyles.secondary, fontSize: 13 },
   fieldLine: {
     flexDirection: 'row',

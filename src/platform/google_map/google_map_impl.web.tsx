@@ -6,6 +6,7 @@ import { MarkerIconView } from './marker_icon_view';
 
 const TILE = 256;
 const DEFAULT_PIN = 40;
+const MIN_TARGET = 44;
 
 /** Web Mercator: world pixels at `zoom`. */
 function project(point: GeoPoint, zoom: number): { x: number; y: number } {
@@ -104,9 +105,14 @@ function MapStandIn(props: GoogleMapProps): React.ReactElement {
   const place = (marker: MapMarker) => {
     const point = project(marker.position, camera.zoom);
     const side = marker.icon?.size ?? DEFAULT_PIN;
+    // A tap target of at least 44 points around the pin, the pin where it was.
+    const box = Math.max(side, MIN_TARGET);
+    const grow = (box - side) / 2;
     return {
-      left: point.x - centre.x + (size?.width ?? 0) / 2 - marker.anchor.x * side,
-      top: point.y - centre.y + (size?.height ?? 0) / 2 - marker.anchor.y * side,
+      left: point.x - centre.x + (size?.width ?? 0) / 2 - marker.anchor.x * side - grow,
+      top: point.y - centre.y + (size?.height ?? 0) / 2 - marker.anchor.y * side - grow,
+      width: box,
+      height: box,
     };
   };
 
@@ -169,7 +175,7 @@ export function makeGoogleMap(): GoogleMapSeam {
 
 const styles = StyleSheet.create({
   plane: { overflow: 'hidden', backgroundColor: '#E5E3DF' },
-  marker: { position: 'absolute' },
+  marker: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   defaultPin: {
     width: 22,
     height: 22,

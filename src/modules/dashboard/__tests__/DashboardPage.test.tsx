@@ -45,6 +45,7 @@ const operation = {
 
 let calls: string[];
 let countAnswer: () => Promise<Record<string, unknown>>;
+let cardStatus: string;
 let dashboardBloc: DashboardBloc;
 
 function fakeRepository(): UserRepository {
@@ -59,7 +60,10 @@ function fakeRepository(): UserRepository {
       calls.push('/ntf_cnt');
       return countAnswer();
     },
-    zirizidBankCardStatus: answer('/ph_card_request_status', { status: 'PENDING' }),
+    zirizidBankCardStatus: async () => {
+      calls.push('/ph_card_request_status');
+      return { status: cardStatus };
+    },
     zirizidBankTerms: answer('/get_content_text', { content: null }),
   } as unknown as UserRepository;
 }
@@ -88,6 +92,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   calls = [];
   countAnswer = async () => ({ cnt: 2 });
+  cardStatus = 'PENDING';
   const repository = fakeRepository();
   jest.spyOn(AppServices, 'userRepository', 'get').mockReturnValue(repository);
   dashboardBloc = new DashboardBloc(repository, async () => UserProfile.fromJson({ phone: '855' }));
@@ -138,6 +143,17 @@ describe('DashboardPage', () => {
     expect(Application.notificationsCountNotifier.value).toBe(2);
     // The card was applied for: no offer page.
     expect(screen.getAllByRole('tab')).toHaveLength(1);
+  });
+
+  test.each([
+    ['NO_REQUEST', 2],
+    ['PENDING', 1],
+    ['APPROVED', 1],
+  ])('card request status %s: the carousel has %s pages', async (status, pages) => {
+    cardStatus = status;
+    await showNavigator(table, '/dashboard');
+    await advance(0);
+    expect(screen.getAllByRole('tab')).toHaveLength(pages);
   });
 
   test('the unread count is asked for every 20 s after a load, and a failure stops the poll', async () => {
@@ -250,5 +266,25 @@ describe('DashboardPage', () => {
     });
     await settle();
     expect(AppNavigator.currentRouteName()).toBe('/notifications');
+  });
+
+  test.each([
+    ['/notifications', true],
+    ['/auth/unlock', false],
+  ])('the open menu under %s stays open: %s', async (path, open) => {
+    await showNavigator(table, '/dashboard');
+    await advance(0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dashboard-menu'));
+    });
+    await advance(500);
+    await act(async () => {
+      AppNavigator.push(path).catch(() => undefined);
+    });
+    await advance(1000);
+    const cover = screen.queryAllByTestId('dashboard-screen-cover', {
+      includeHiddenElements: true,
+    });
+    expect(cover.length > 0).toBe(open);
   });
 });

@@ -208,8 +208,10 @@ export function CardCarousel(props: {
             accessibilityState={{ selected: i === currentPage }}
             hitSlop={6}
             onPress={() => list.current?.scrollToIndex({ index: i, animated: true })}
-            style={[styles.dot, i === currentPage ? styles.dotOn : styles.dotOff]}
-          />
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, i === currentPage ? styles.dotOn : styles.dotOff]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -250,7 +252,15 @@ const styles = StyleSheet.create({
   },
   offerText: { color: AppColors.text, fontSize: 14, fontWeight: '700', textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  // A 44-point target around each dot, overlapping the row's padding only.
+  dotTarget: {
+    width: 44,
+    height: 44,
+    marginVertical: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
   dotOn: { backgroundColor: AppColors.text },
   dotOff: { backgroundColor: white(0.3) },
 });
