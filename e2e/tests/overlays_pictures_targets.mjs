@@ -139,6 +139,25 @@ async function checkContrast(where, locator) {
   }
 }
 
+/** Waits until the element of `testId` has kept its place for two animation frames. */
+async function settled(page, testId) {
+  await page.waitForFunction(
+    (id) =>
+      new Promise((resolve) => {
+        const place = () => {
+          const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          return box === undefined ? '' : `${box.x},${box.y},${box.width}`;
+        };
+        const first = place();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(first !== '' && place() === first)),
+        );
+      }),
+    testId,
+    { timeout: 10000 },
+  );
+}
+
 /** A fresh start on the dashboard: links open at once until the app is locked in a run. */
 async function freshStart(page, baseUrl) {
   await page.goto(baseUrl, { waitUntil: 'load' });
@@ -268,12 +287,14 @@ async function historyAndDetails(page, screenshot) {
   await outgoing.click();
   await textShown(page, 'Amount:');
   await shownInFull(page, page.getByText('Amount:'));
+  // The filter goes on once the overlay has faded in.
   const filter = await page
-    .getByTestId('blur-backdrop')
-    .filter({ visible: true })
-    .last()
-    .evaluate((layer) => getComputedStyle(layer).backdropFilter);
-  if (!/blur\(\d+px\)/.test(filter)) throw new Error(`the details backdrop filter is "${filter}"`);
+    .waitForFunction(() => {
+      const layers = [...document.querySelectorAll('[data-testid="blur-backdrop"]')];
+      const value = layers.length === 0 ? 'none' : getComputedStyle(layers.pop()).backdropFilter;
+      return /blur\(\d+px\)/.test(value) ? value : null;
+    })
+    .then((handle) => handle.jsonValue());
   console.log(`    details backdrop: ${filter}`);
   await screenshot('details-blurred');
   await checkContrast(
@@ -310,12 +331,16 @@ async function mainScreens(page, baseUrl, screenshot) {
       await page.getByTestId('pin-key-1').waitFor({ state: 'visible', timeout: 30000 });
       await enterPin(page, pin);
       await dashboardShown(page);
+      await page.getByTestId('pin-key-1').waitFor({ state: 'detached' });
+      await shownInFull(page, page.getByTestId('wallet-balance'));
       await page.waitForFunction(() => document.fonts.check('16px Montserrat_600SemiBold'));
+      await settled(page, 'wallet-balance');
       await screenshot(`${language}-${width}-dashboard`);
       await checkTargets(page, `dashboard ${language} ${width}`);
 
       await page.getByTestId('dashboard-menu').click();
-      await textShown(page, text(language, 'leftDrawer_TransactionHistory'));
+      await page.getByTestId('dashboard-screen-cover').waitFor();
+      await settled(page, 'dashboard-screen-cover');
       const walletLine = page.getByText(
         new RegExp(`${text(language, 'accountPage_StatusWalletID')}: \\d+`),
       );
@@ -337,7 +362,8 @@ async function mainScreens(page, baseUrl, screenshot) {
         if (shown !== null) await textShown(page, shown);
         else
           await page.locator('[aria-expanded="false"]').filter({ visible: true }).first().waitFor();
-        await page.waitForTimeout(400);
+        const heading = page.getByRole('heading').filter({ visible: true }).last();
+        await shownInFull(page, heading);
         await screenshot(`${language}-${width}-${label}`);
         await checkTargets(page, `${label} ${language} ${width}`);
         await page

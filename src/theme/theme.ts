@@ -117,6 +117,12 @@ export const TextStyles = {
   surfaceBody: { color: AppColors.onSurfaceSecondary, fontSize: 16, lineHeight: 23 },
 } as const satisfies Record<string, TextStyle>;
 
+/**
+ * A link inside formatted text: vertical padding that gives it a 44-point tap
+ * area on the web build (a nested text cannot take a hit area of its own).
+ */
+export const InlineLinkTarget = { paddingVertical: 13 } as const satisfies TextStyle;
+
 /** Page sizes. */
 export const Layout = {
   /** The widest a page's content column grows; the frame's picture still covers the screen. */

@@ -17,7 +17,7 @@ import {
   useOneRequestAtATime,
   useOwnedBloc,
 } from '../../state/react';
-import { AppColors, TextStyles } from '../../theme/theme';
+import { AppColors, InlineLinkTarget, TextStyles } from '../../theme/theme';
 import { PageAppBar } from '../common/PageAppBar';
 import {
   ApplyForCard,
@@ -36,6 +36,7 @@ const markdownStyle = {
   paragraph: { ...TextStyles.body, marginTop: 0, marginBottom: 8 },
   strong: { fontWeight: '700' as const },
   link: {
+    ...InlineLinkTarget,
     color: AppColors.text,
     fontWeight: '700' as const,
     textDecorationLine: 'underline' as const,

@@ -13,7 +13,7 @@ import type { Decimal } from '../../helpers/amount_text';
 import { serviceLogoUrl } from '../../models/services/catalogue';
 import type { Services } from '../../models/services/Services';
 import { PageAppBar } from '../../modules/common/PageAppBar';
-import { AppColors, TextStyles } from '../../theme/theme';
+import { AppColors, InlineLinkTarget, TextStyles } from '../../theme/theme';
 import { receiptContent } from './receipt_content';
 import { TemplateSaveWidget } from '../templates/TemplateSaveWidget';
 import { ImageFrame } from './service_widgets';
@@ -23,6 +23,7 @@ const markdownStyle = {
   paragraph: { ...TextStyles.body, marginTop: 0, marginBottom: 8 },
   strong: { fontWeight: '700' as const },
   link: {
+    ...InlineLinkTarget,
     color: AppColors.text,
     fontWeight: '700' as const,
     textDecorationLine: 'underline' as const,

@@ -13,7 +13,7 @@ import { DateFormat } from '../../helpers/formatters/DateFormat';
 import { Notify } from '../../helpers/Notify';
 import type { Transactions } from '../../models/TransactionsList';
 import { clipboard } from '../../platform/clipboard';
-import { AppColors, black, TextStyles } from '../../theme/theme';
+import { AppColors, black, InlineLinkTarget, TextStyles } from '../../theme/theme';
 import {
   DirectionColors,
   formatPhone,
@@ -186,7 +186,7 @@ export function TransactionDetailsScreen(): React.ReactElement {
 
 const markdownStyles = StyleSheet.create({
   body: { color: AppColors.onSurface, fontSize: 14 },
-  link: { color: AppColors.accent },
+  link: { ...InlineLinkTarget, color: AppColors.accent },
 });
 
 const styles = StyleSheet.create({
