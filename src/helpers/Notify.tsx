@@ -7,6 +7,7 @@ import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ExclamationIcon } from '../components/icons/ExclamationIcon';
+import { AppNavigator, useTopRoute } from '../base/routing/navigation';
 import { AppColors } from '../theme/theme';
 import { errorText } from './error_text';
 
@@ -15,6 +16,8 @@ interface Toast {
   readonly colors: readonly [string, string];
   readonly message: string;
   readonly icon: boolean;
+  /** The key of the page on top when the toast was shown (null before the navigator). */
+  readonly owner: string | null;
 }
 
 let nextId = 0;
@@ -23,7 +26,7 @@ const listeners = new Set<(toasts: readonly Toast[]) => void>();
 
 function display(colors: readonly [string, string], message: string, icon = false): void {
   nextId += 1;
-  shown = [...shown, { id: nextId, colors, message, icon }];
+  shown = [...shown, { id: nextId, colors, message, icon, owner: AppNavigator.currentRouteKey() }];
   for (const listener of listeners) listener(shown);
 }
 
@@ -139,9 +142,17 @@ function ToastView(props: { toast: Toast }): React.ReactElement {
   );
 }
 
-/** Draws the toasts over the whole app; the screen below stays usable. Mount it once. */
+/**
+ * Draws the toasts over the whole app; the screen below stays usable. While the
+ * lock is on top only its own toasts show. Mount it once.
+ */
 export function NotifyHost(): React.ReactElement {
-  const [toasts, setToasts] = useState<readonly Toast[]>(shown);
+  const [all, setToasts] = useState<readonly Toast[]>(shown);
+  // Under the lock only the lock's own toasts show; the others come back after it.
+  const top = useTopRoute();
+  const toasts = top.isLock
+    ? all.filter((toast) => toast.owner === null || toast.owner === top.key)
+    : all;
   const insets = useContext(SafeAreaInsetsContext);
   useEffect(() => {
     listeners.add(setToasts);

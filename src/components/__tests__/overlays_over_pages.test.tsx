@@ -5,6 +5,7 @@ import { AppNavigationContainer, AppNavigator } from '../../base/routing/navigat
 import { noRecord, RouteTable, type RouteDefinition } from '../../base/routing/route_table';
 import { Routes } from '../../base/routing/routes';
 import { DialogHost, showDialog } from '../AppDialog';
+import { Notify, NotifyHost } from '../../helpers/Notify';
 import { CustomCountryPicker } from '../CustomCountryPicker';
 import { DropdownField } from '../DropdownField';
 import { ModalBottomSheet } from '../ModalBottomSheet';
@@ -64,6 +65,7 @@ async function mount(): Promise<void> {
   await render(
     <>
       <AppNavigationContainer table={table} initialPath="/" />
+      <NotifyHost />
       <DialogHost />
     </>,
   );
@@ -143,5 +145,17 @@ describe('dialogs under the lock', () => {
     await navigate(() => AppNavigator.close(AppNavigator.currentRouteKey()!));
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await expect(pageChoice).resolves.toBe('ok');
+  });
+});
+
+describe('toasts under the lock', () => {
+  test("a page's toast is hidden under the lock, which shows its own", async () => {
+    await mount();
+    await act(async () => Notify.error({ message: 'page failure' }));
+    expect(screen.getByText('page failure')).toBeTruthy();
+    await navigate(() => AppNavigator.push(Routes.authUnlock));
+    expect(screen.queryByText('page failure')).toBeNull();
+    await act(async () => Notify.error({ message: 'wrong PIN' }));
+    expect(screen.getByText('wrong PIN')).toBeTruthy();
   });
 });
