@@ -182,7 +182,8 @@ describe.each(roads.filter(([, road]) => road.pin))('%s', (_name, road) => {
     await press(road.button);
     await act(async () => {
       fireEvent.press(screen.getByText('give PIN'));
-      for (let tick = 0; tick < 20; tick += 1) await Promise.resolve();
+      for (let turn = 0; turn < 3; turn += 1)
+        await new Promise((resolve) => setTimeout(resolve, 0));
       fireEvent.press(button);
     });
     await settle();
