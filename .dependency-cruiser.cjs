@@ -1,4 +1,7 @@
-/** The cycle check of src/ (run by scripts/test-all.sh): no runtime import cycle anywhere. */
+/**
+ * The cycle checks (run by scripts/test-all.sh): no runtime import cycle in src/,
+ * and no import cycle at all in devserver/, type-only imports included.
+ */
 module.exports = {
   forbidden: [
     {
@@ -10,6 +13,13 @@ module.exports = {
         circular: true,
         viaOnly: { dependencyTypesNot: ['type-only'] },
       },
+    },
+    {
+      name: 'no-devserver-cycle',
+      severity: 'error',
+      comment: 'An import cycle in devserver/, type-only imports included.',
+      from: { path: '^devserver/' },
+      to: { circular: true },
     },
   ],
   options: {

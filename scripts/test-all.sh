@@ -23,7 +23,7 @@ step "declared imports"
 node scripts/check-imports.mjs
 
 step "import cycles"
-npx depcruise src --config .dependency-cruiser.cjs --output-type err
+npx depcruise src devserver --config .dependency-cruiser.cjs --output-type err
 
 step "unit tests"
 npx jest --ci --silent

@@ -4,7 +4,7 @@
  * five weeks so the history page has several pages and the date filter has
  * something to leave out.
  */
-import type { TransactionRecord } from './wallet_state';
+import type { TransactionRecord } from './records';
 
 const DAY = 24 * 60 * 60;
 

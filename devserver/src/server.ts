@@ -1,45 +1,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FaultBoard, readFaultRule, type FaultRule } from './faults';
-import { parseJson, writeJson, type JsonObject } from './json';
+import { parseJson, writeJson } from './json';
 import { startPartnerBank } from './partner_bank';
 import { registerRoutes } from './routes';
 import { deviceNotActive, sessionExpired } from './signatures';
 import { staticPicture } from './pictures';
-import { createDemoState, type DemoState } from './state';
-import { walletState } from './wallet_state';
-
-/** A handler's answer: the envelope members, and any extra top-level members after them. */
-export interface Reply {
-  status: string;
-  message?: string;
-  data?: unknown;
-  [member: string]: unknown;
-}
-
-export interface RequestContext {
-  state: DemoState;
-  /** The path under "/api", e.g. "/balance". */
-  path: string;
-}
-
-export type Handler = (body: JsonObject, context: RequestContext) => Reply | Promise<Reply>;
-
-/** Paths under "/api" and their handlers. */
-export class Router {
-  private readonly handlers = new Map<string, Handler>();
-
-  constructor(readonly state: DemoState) {}
-
-  add(path: string, handler: Handler): void {
-    if (this.handlers.has(path)) throw new Error(`path ${path} is already served`);
-    this.handlers.set(path, handler);
-  }
-
-  find(path: string): Handler | undefined {
-    return this.handlers.get(path);
-  }
-}
+import type { DemoState } from './records';
+import { Router, type Reply } from './router';
+import { createDemoState, walletState } from './state';
 
 export interface ServerOptions {
   port: number;

@@ -1,7 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Json, JsonObject } from './json';
-import type { Reply } from './server';
-import { findDevice, type DemoState, type DeviceRecord } from './state';
+import type { DemoState, DeviceRecord } from './records';
+import type { Reply } from './router';
+import { findDevice } from './state';
 
 /** Upper-case hexadecimal SHA-256 of the UTF-8 text, as the app computes it. */
 export function sha256Upper(text: string): string {

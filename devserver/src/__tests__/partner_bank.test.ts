@@ -6,8 +6,8 @@ import { request as httpsRequest } from 'node:https';
 import forge from 'node-forge';
 import { startServer, type RunningServer } from '../server';
 import { hashOf, issueSessionKey } from '../signatures';
-import { addDevice, DEMO_WALLET_ID, type DeviceRecord } from '../state';
-import { walletState } from '../wallet_state';
+import type { DeviceRecord } from '../records';
+import { addDevice, DEMO_WALLET_ID, walletState } from '../state';
 
 const SID = '@STANDINTESTTOKEN000000000000000B';
 const SERVICE_ID = 501;

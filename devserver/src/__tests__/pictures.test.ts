@@ -3,7 +3,7 @@
  */
 import { request as httpRequest } from 'node:http';
 import { startServer, type RunningServer } from '../server';
-import { walletState } from '../wallet_state';
+import { walletState } from '../state';
 
 function get(path: string): Promise<{ status: number; type: unknown; body: Buffer }> {
   return new Promise((resolve, reject) => {

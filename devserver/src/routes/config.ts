@@ -1,6 +1,6 @@
 import { answeredServices, categories } from '../catalogue';
-import type { Router } from '../server';
-import { walletState } from '../wallet_state';
+import type { Router } from '../router';
+import { walletState } from '../state';
 
 const LANGUAGES = [
   { id: 1, memo: 'en', name: 'English' },

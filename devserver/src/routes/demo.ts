@@ -1,4 +1,4 @@
-import type { Router } from '../server';
+import type { Router } from '../router';
 import { memberText, verifySession } from '../signatures';
 
 /** A session-signed path that only answers what it checked (used by the client's tests). */

@@ -1,13 +1,13 @@
-import type { Router } from '../server';
+import type { Router } from '../router';
+import * as addNotification from './add_notification';
 import * as config from './config';
+import * as deactivateDevice from './deactivate_device';
 import * as demo from './demo';
+import * as fillHistory from './fill_history';
+import * as profileStatus from './profile_status';
+import * as recordCounts from './record_counts';
 import * as registration from './registration';
-import * as testHistory from './test_history';
-import * as testNotifications from './test_notifications';
-import * as testPayments from './test_payments';
-import * as testProfile from './test_profile';
-import * as testRecords from './test_records';
-import * as testUnlock from './test_unlock';
+import * as topUp from './top_up';
 import * as wallet from './wallet';
 
 /** Every feature's paths; each module adds its own with `router.add`. */
@@ -16,10 +16,10 @@ export function registerRoutes(router: Router): void {
   registration.register(router);
   wallet.register(router);
   config.register(router);
-  testUnlock.register(router);
-  testPayments.register(router);
-  testHistory.register(router);
-  testProfile.register(router);
-  testNotifications.register(router);
-  testRecords.register(router);
+  deactivateDevice.register(router);
+  topUp.register(router);
+  fillHistory.register(router);
+  profileStatus.register(router);
+  addNotification.register(router);
+  recordCounts.register(router);
 }

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { JsonObject } from '../json';
-import type { Reply, Router } from '../server';
+import type { DemoState, DemoWallet } from '../records';
+import type { Reply, Router } from '../router';
 import {
   deviceNotActive,
   deviceNotFound,
@@ -10,7 +11,7 @@ import {
   sha256Upper,
   wrongHash,
 } from '../signatures';
-import { addDevice, findDevice, type DemoState, type DemoWallet } from '../state';
+import { addDevice, findDevice } from '../state';
 
 /** A phone that asked for a code and has not registered with it yet. */
 interface PendingCheck {

@@ -1,17 +1,17 @@
 import { checkParams, findService, hasBill, type Service } from '../catalogue';
 import type { Json, JsonObject } from '../json';
 import { PARTNER_BANK_ALIAS } from '../partner_bank';
-import type { Reply, Router } from '../server';
 import { memberText, verifySession, verifySigned } from '../signatures';
-import type { DemoState, DemoWallet, DeviceRecord } from '../state';
-import {
-  accountOf,
-  cents,
-  walletState,
-  type MerchantRecord,
-  type TransactionRecord,
-  type WalletState,
-} from '../wallet_state';
+import { accountOf, cents, walletState } from '../state';
+import type {
+  DemoState,
+  DemoWallet,
+  DeviceRecord,
+  MerchantRecord,
+  TransactionRecord,
+  WalletState,
+} from '../records';
+import type { Reply, Router } from '../router';
 
 const badRequest = (message: string): Reply => ({ status: 'BAD_REQUEST', message });
 /** Status requests of a service payment's check and of its payment that report it pending. */

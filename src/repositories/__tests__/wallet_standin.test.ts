@@ -3,8 +3,7 @@
  */
 import { startServer, type RunningServer } from '../../../devserver/src/server';
 import { issueSessionKey } from '../../../devserver/src/signatures';
-import { addDevice, DEMO_WALLET_ID } from '../../../devserver/src/state';
-import { walletState } from '../../../devserver/src/wallet_state';
+import { addDevice, DEMO_WALLET_ID, walletState } from '../../../devserver/src/state';
 import { Application } from '../../config/Application';
 import { Security } from '../../helpers/security';
 import { UserSession } from '../../helpers/UserSession';

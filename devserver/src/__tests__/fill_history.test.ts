@@ -3,8 +3,7 @@
  */
 import { request as httpRequest } from 'node:http';
 import { startServer, type RunningServer } from '../server';
-import { DEMO_WALLET_ID } from '../state';
-import { walletState } from '../wallet_state';
+import { DEMO_WALLET_ID, walletState } from '../state';
 
 const SID = '@STANDINTESTTOKEN000000000000000B';
 let server: RunningServer;

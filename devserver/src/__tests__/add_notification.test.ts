@@ -3,7 +3,7 @@
  */
 import { request as httpRequest } from 'node:http';
 import { startServer, type RunningServer } from '../server';
-import { walletState } from '../wallet_state';
+import { walletState } from '../state';
 
 const SID = '@STANDINTESTTOKEN000000000000000C';
 let server: RunningServer;

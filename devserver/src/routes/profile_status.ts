@@ -1,5 +1,5 @@
-import type { Router } from '../server';
-import { walletState } from '../wallet_state';
+import type { Router } from '../router';
+import { walletState } from '../state';
 
 /**
  * Test support for the browser tests of identity verification: the profile's

@@ -1,6 +1,6 @@
-import type { Router } from '../server';
+import type { Router } from '../router';
 import { memberText } from '../signatures';
-import { walletState } from '../wallet_state';
+import { walletState } from '../state';
 
 /**
  * Test support for the browser tests of the unread count: "/test/notify" adds one

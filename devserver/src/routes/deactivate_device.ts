@@ -1,4 +1,4 @@
-import type { Router } from '../server';
+import type { Router } from '../router';
 import { deviceNotFound, memberText } from '../signatures';
 import { findDevice } from '../state';
 

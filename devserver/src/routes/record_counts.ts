@@ -1,5 +1,5 @@
-import type { Router } from '../server';
-import { walletState } from '../wallet_state';
+import type { Router } from '../router';
+import { walletState } from '../state';
 
 /**
  * Test support for the fault walks: how many cards were issued and identity

@@ -1,6 +1,6 @@
-import type { Router } from '../server';
+import type { Router } from '../router';
 import { memberText } from '../signatures';
-import { walletState } from '../wallet_state';
+import { walletState } from '../state';
 
 const MAX_ROWS = 5000;
 const SPAN_SECONDS = 28 * 24 * 60 * 60;
