@@ -6,6 +6,7 @@
 // texts reach 4.5 : 1; the main screens at 320 and 768 wide in three languages,
 // with the blurred overlays and the wallet card's Montserrat text in the shots.
 import { text } from '../lib/catalogue.mjs';
+import { openTemplateSave } from '../lib/template_steps.mjs';
 import { openLink, setPreference, shownInFull, textShown } from '../lib/page_steps.mjs';
 import { dashboardShown, enterPin, registerWallet, withOwnStandIn } from '../lib/wallet_steps.mjs';
 
@@ -287,14 +288,7 @@ async function historyAndDetails(page, screenshot) {
   await outgoing.click();
   await textShown(page, 'Amount:');
   await shownInFull(page, page.getByText('Amount:'));
-  // The filter goes on once the overlay has faded in.
-  const filter = await page
-    .waitForFunction(() => {
-      const layers = [...document.querySelectorAll('[data-testid="blur-backdrop"]')];
-      const value = layers.length === 0 ? 'none' : getComputedStyle(layers.pop()).backdropFilter;
-      return /blur\(\d+px\)/.test(value) ? value : null;
-    })
-    .then((handle) => handle.jsonValue());
+  const filter = await blurred(page);
   console.log(`    details backdrop: ${filter}`);
   await screenshot('details-blurred');
   await checkContrast(
@@ -316,6 +310,82 @@ async function officesLinks(page) {
   await link.first().waitFor({ timeout: 20000 });
   await checkContrast('offices map links', link);
   await checkTargets(page, 'offices');
+}
+
+/** Waits until the top overlay's backdrop blurs (its filter goes on once it has faded in). */
+async function blurred(page) {
+  const handle = await page.waitForFunction(() => {
+    const layers = [...document.querySelectorAll('[data-testid="blur-backdrop"]')];
+    const value = layers.length === 0 ? 'none' : getComputedStyle(layers.pop()).backdropFilter;
+    return /blur\(\d+px\)/.test(value) ? value : null;
+  });
+  return handle.jsonValue();
+}
+
+/**
+ * The push popup and a template sheet over their blurred pages, the kiosk map, the
+ * notifications and the unlock page's Forgot PIN dialog.
+ */
+async function morePages(page, baseUrl, screenshot) {
+  await freshStart(page, baseUrl);
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new CustomEvent('wallet:push', {
+        detail: {
+          message: {
+            data: {
+              title: 'Cashback week',
+              body: 'Pay your electricity bill and get 2% back.',
+              ok_btn: 'Pay now',
+              cnl_btn: 'Later',
+              close_button_enabled: 'true',
+              mark: 'walk-1',
+            },
+          },
+        },
+      }),
+    ),
+  );
+  const later = page.getByText('Later', { exact: true });
+  await later.waitFor({ timeout: 15000 });
+  await shownInFull(page, later);
+  console.log(`    push popup backdrop: ${await blurred(page)}`);
+  await screenshot('push-popup-blurred');
+  await checkTargets(page, 'push popup');
+  await later.click();
+  await later.waitFor({ state: 'detached' });
+
+  await openTemplateSave(page);
+  console.log(`    template sheet backdrop: ${await blurred(page)}`);
+  await screenshot('template-sheet-blurred');
+  await checkTargets(page, 'template save sheet');
+
+  await freshStart(page, baseUrl);
+  await openLink(page, '/kiosks-map');
+  const zoom = page.getByRole('button', { name: 'Zoom in' }).filter({ visible: true });
+  await zoom.waitFor({ timeout: 20000 });
+  await shownInFull(page, zoom);
+  await checkTargets(page, 'kiosk map');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+
+  await openLink(page, '/notifications');
+  const heading = page.getByRole('heading', { name: text('en', 'notifications_title') });
+  await heading.waitFor();
+  await shownInFull(page, heading);
+  await checkTargets(page, 'notifications');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  const forgot = page.getByText('Forgot PIN?', { exact: true });
+  await forgot.waitFor({ timeout: 30000 });
+  await shownInFull(page, forgot);
+  await checkTargets(page, 'unlock page');
+  await forgot.click();
+  const cancel = page.getByText(text('en', 'popupButton_Cancel').toUpperCase(), { exact: true });
+  await cancel.waitFor();
+  await checkTargets(page, 'Forgot PIN dialog');
+  await cancel.click();
+  await cancel.waitFor({ state: 'detached' });
 }
 
 /** The main screens at 320 and 768 wide in English, Khmer and Chinese. */
@@ -383,13 +453,18 @@ export async function run({ page, baseUrl, screenshot }) {
     globalThis.__walletDevHooks = true;
   });
   await withOwnStandIn(page, async (standIn) => {
-    await registerWallet(page, baseUrl, standIn, { phone, pin });
+    await registerWallet(page, baseUrl, standIn, {
+      phone,
+      pin,
+      atStep: (step) => checkTargets(page, `registration: ${step}`),
+    });
     await page.setViewportSize({ width: 390, height: 844 });
     await checkTargets(page, 'dashboard');
     await dropDownsCloseUnderTheLock(page, baseUrl);
     await picturesStandIn(page, baseUrl, screenshot);
     await historyAndDetails(page, screenshot);
     await officesLinks(page);
+    await morePages(page, baseUrl, screenshot);
     await mainScreens(page, baseUrl, screenshot);
   });
   console.log('    44-point targets:');

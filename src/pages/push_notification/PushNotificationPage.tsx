@@ -101,7 +101,9 @@ export function PushNotificationPage(): React.ReactElement {
               onPress={onCancel}
               style={styles.close}
             >
-              <Text style={styles.closeLabel}>×</Text>
+              <View style={styles.closeCircle}>
+                <Text style={styles.closeLabel}>×</Text>
+              </View>
             </Pressable>
           )}
         </View>
@@ -136,19 +138,33 @@ const styles = StyleSheet.create({
     marginTop: 16,
     gap: 8,
   },
-  textButton: { paddingVertical: 10, paddingHorizontal: 14 },
+  textButton: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
   textButtonLabel: { ...TextStyles.button, color: AppColors.accent },
   raised: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: AppColors.accent,
     borderRadius: Layout.radius / 2,
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
   raisedLabel: TextStyles.button,
+  // A 44-point target around the 32-point round button.
   close: {
     position: 'absolute',
-    top: -14,
-    right: -14,
+    top: -20,
+    right: -20,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeCircle: {
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -104,7 +104,13 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   ring: { width: 30, height: 30 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 4,
+  },
   pressed: { backgroundColor: AppColors.ripple },
   buttonText: { ...TextStyles.button, textTransform: 'uppercase' },
 });
