@@ -2,8 +2,9 @@
  * Import boundaries of src/: each folder is an element type, and each type may
  * import only the types listed for it. Files are matched in order (first wins).
  *
- *   frame → pages → bloc → repositories → http, over the foundation:
- *   state, theme, generated, platform, helpers, models, config.
+ *   frame → pages → bloc → repositories → http, over the foundation, whose
+ *   folders are in one order too (each imports only those after it):
+ *   config → libraries → helpers → models → platform → core (state, theme, texts).
  */
 const element = (type, pattern, mode = 'folder') =>
   mode === 'folder' ? { type, pattern, partialMatch: false } : { type, pattern, mode: 'full' };
@@ -12,18 +13,15 @@ export const boundaryElements = [
   element('tests', 'src/**/__tests__/**', 'full'),
   element('test_support', 'src/test_support'),
   element('main', 'src/main.tsx', 'file'),
-  // The toasts and the contact picker (which toasts) are components, whatever their folder.
-  element('components', 'src/helpers/Notify.tsx', 'file'),
-  element('components', 'src/helpers/contact_picker.ts', 'file'),
-  element('foundation', 'src/state'),
-  element('foundation', 'src/theme'),
-  element('foundation', 'src/generated'),
-  element('foundation', 'src/platform'),
-  element('foundation', 'src/libraries'),
-  element('foundation', 'src/helpers'),
-  element('foundation', 'src/models'),
-  element('foundation', 'src/config'),
-  element('foundation', 'src/modules/*/models'),
+  element('core', 'src/state'),
+  element('core', 'src/theme'),
+  element('core', 'src/generated'),
+  element('platform', 'src/platform'),
+  element('models', 'src/models'),
+  element('models', 'src/modules/*/models'),
+  element('helpers', 'src/helpers'),
+  element('libraries', 'src/libraries'),
+  element('config', 'src/config'),
   element('http', 'src/http'),
   element('repositories', 'src/repositories'),
   element('analytics', 'src/base/analytics'),
@@ -49,7 +47,10 @@ const allow = (from, to) => ({
   from: { element: { type: from } },
   allow: { to: { element: { types: to } } },
 });
-const foundation = ['foundation'];
+/** The foundation, top to bottom; each folder imports only itself and those after it. */
+const foundationOrder = ['config', 'libraries', 'helpers', 'models', 'platform', 'core'];
+const foundation = foundationOrder;
+const foundationPolicies = foundationOrder.map((type, i) => allow(type, foundationOrder.slice(i)));
 /** Every layer a service may use, itself aside. */
 const upToServices = [
   ...foundation,
@@ -64,22 +65,15 @@ const upToServices = [
 const belowFrame = [...upToServices, 'services', 'pages'];
 
 export const boundaryPolicies = [
-  allow('foundation', foundation),
+  ...foundationPolicies,
   allow('http', [...foundation, 'http']),
   allow('repositories', [...foundation, 'http', 'repositories']),
   allow('analytics', [...foundation, 'analytics', 'routing']),
-  allow('bloc', [...foundation, 'repositories', 'analytics', 'bloc']),
+  allow('bloc', [...foundation, 'repositories', 'bloc']),
   // JSON values and bodies: the machines that read answers or build forms use them.
   {
     from: { element: { type: 'bloc' } },
     allow: { to: { element: { type: 'http', fileInternalPath: ['json.ts', 'ApiResponse.ts'] } } },
-  },
-  // The route records and paths are data: a machine may make the record of the page it leads to.
-  {
-    from: { element: { type: 'bloc' } },
-    allow: {
-      to: { element: { type: 'routing', fileInternalPath: ['route_arguments.ts', 'routes.ts'] } },
-    },
   },
   allow('routing', [...foundation, 'routing', 'components']),
   allow('components', [...foundation, 'components', 'routing', 'analytics']),

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentLocale } from '../generated/intl/intl';
 import { countryByIsoCode, sameCountry, searchCountries, type Country } from './country_list';
 import { AppColors, white } from '../theme/theme';
-import { useClosesWithPage } from '../helpers/page_visibility';
+import { useClosesWithPage } from '../platform/page_visibility';
 
 export type { Country } from './country_list';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, Layout, TextStyles } from '../theme/theme';
-import { useClosesWithPage } from '../helpers/page_visibility';
+import { useClosesWithPage } from '../platform/page_visibility';
 import { useFormValidation } from './Form';
 import { baseInputDecoration } from './TextFormFieldBoxed';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { BackHandler, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useClosesWithPage } from '../helpers/page_visibility';
+import { useClosesWithPage } from '../platform/page_visibility';
 import { AppColors, Layout } from '../theme/theme';
 
 /** How far a drag down on the sheet closes it. */

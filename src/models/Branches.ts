@@ -1,6 +1,4 @@
-import { geoCamera, geoPoint, type GeoCamera } from '../helpers/geo_point';
-import { CameraPosition } from '../libraries/huawei_maps/camera';
-import { LatLng } from '../libraries/huawei_maps/location';
+import { geoCamera, geoPoint, type GeoCamera } from '../platform/geo_point';
 import { Value } from '../state/value';
 import { JsonObject, JsonReader, nested } from './reader';
 
@@ -39,12 +37,6 @@ export class BranchMap extends Value {
   get position(): GeoCamera | null {
     if (this.lat === null || this.lng === null || this.zoom === null) return null;
     return geoCamera(geoPoint(this.lat, this.lng), this.zoom);
-  }
-
-  /** The same camera for the Huawei map; null unless the point is complete. */
-  get huaweiPosition(): CameraPosition | null {
-    if (this.lat === null || this.lng === null || this.zoom === null) return null;
-    return new CameraPosition(new LatLng(this.lat, this.lng), this.zoom);
   }
 
   /**

@@ -5,9 +5,7 @@ import {
   parseDecimal,
   type GeoCamera,
   type GeoPoint,
-} from '../helpers/geo_point';
-import { CameraPosition } from '../libraries/huawei_maps/camera';
-import { LatLng } from '../libraries/huawei_maps/location';
+} from '../platform/geo_point';
 import { JsonReader } from './reader';
 
 /** The kind of a kiosk. */
@@ -89,15 +87,6 @@ export class KioskModel extends Value {
 
   get position(): GeoCamera {
     return geoCamera(this.latLng, KIOSK_ZOOM);
-  }
-
-  get latLngHuawei(): LatLng {
-    const { latitude, longitude } = this.latLng;
-    return new LatLng(latitude, longitude);
-  }
-
-  get positionHuawei(): CameraPosition {
-    return new CameraPosition(this.latLngHuawei, KIOSK_ZOOM);
   }
 
   /** `desc` with a line feed for every "<br>". */

@@ -11,11 +11,11 @@ import { AppNavigator, useRouteParams } from '../base/routing/navigation';
 import {
   ConvertMoneyFormPageArguments,
   PayToMerchantPageArguments,
-} from '../base/routing/route_arguments';
+} from '../models/route_arguments';
 import { RouteTable, requiredRecord } from '../base/routing/route_table';
 import { Routes } from '../base/routing/routes';
 import { errorText } from '../helpers/error_text';
-import { Notify } from '../helpers/Notify';
+import { Notify } from '../components/Notify';
 import type { JsonObject } from '../http/ApiResponse';
 import { settle, showNavigator, testRoute as route } from './screen_harness';
 import { ConvertMoneyFormPage } from '../pages/convert_money/ConvertMoneyFormPage';

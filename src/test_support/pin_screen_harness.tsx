@@ -17,14 +17,14 @@ import {
 import {
   SetLocalauthPageArguments,
   UnlockApplicationWidgetArguments,
-} from '../base/routing/route_arguments';
+} from '../models/route_arguments';
 import { Routes } from '../base/routing/routes';
 import { ServiceLocator } from '../base/ServiceLocator';
 import { DialogHost } from '../components/AppDialog';
 import { Application } from '../config/Application';
 import { UserSession } from '../helpers/UserSession';
 import { errorText } from '../helpers/error_text';
-import { Notify, NotifyHost } from '../helpers/Notify';
+import { Notify, NotifyHost } from '../components/Notify';
 import { provideRecordingAnalytics } from '../platform/analytics/fake';
 import type { RecordingAnalyticsClient } from '../platform/analytics/recording';
 import { provideFakeBiometrics, type FakeBiometrics } from '../platform/biometrics/fake';

@@ -7,7 +7,7 @@ import {
   SetLocalauthPageArguments,
   SetPinPageArguments,
   SmsVerificationPageArguments,
-} from '../base/routing/route_arguments';
+} from '../models/route_arguments';
 import { requiredRecord, RouteTable } from '../base/routing/route_table';
 import { openPage, ProbePage, showNavigator, testRoute as route } from './screen_harness';
 import { LoginPage } from '../pages/login/LoginPage';

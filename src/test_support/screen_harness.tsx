@@ -15,7 +15,7 @@ import {
   type RouteTable,
 } from '../base/routing/route_table';
 import { DialogHost } from '../components/AppDialog';
-import { NotifyHost } from '../helpers/Notify';
+import { NotifyHost } from '../components/Notify';
 
 /** A stand-in page: "route over [stack]", the stack bottom first. */
 export function ProbePage(): React.ReactElement {

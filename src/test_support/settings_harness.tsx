@@ -8,7 +8,7 @@ import { Routes } from '../base/routing/routes';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { AppNavigator, useRouteArguments } from '../base/routing/navigation';
-import { UnlockApplicationWidgetArguments } from '../base/routing/route_arguments';
+import { UnlockApplicationWidgetArguments } from '../models/route_arguments';
 import { optionalRecord, RouteTable } from '../base/routing/route_table';
 import { Application } from '../config/Application';
 import { provideSeam } from '../platform/registry';

@@ -7,9 +7,9 @@ import { Application } from '../../config/Application';
 import { LocalizationProvider } from '../../generated/l10n_react';
 import { DialogHost } from '../../components/AppDialog';
 import { registerAppNumberSymbols } from '../../helpers/AppHelper';
-import { NotifyHost } from '../../helpers/Notify';
+import { NotifyHost } from '../../components/Notify';
 import { systemUi } from '../../platform/system_ui';
-import { AppAnalytics } from '../analytics/AppAnalytics';
+import { ScreenViews } from '../analytics/screen_views';
 import { BlocProvider } from '../../state/react';
 import { AppSwitcherCover, ScreenCaptureGuard } from './app_privacy';
 import { AppDeeplink } from '../deeplink/AppDeeplink';
@@ -43,11 +43,11 @@ function makeFrame(): Frame {
   registerAppNumberSymbols();
   const dashboardBloc = AppServices.newDashboardBloc();
   try {
-    AppAnalytics.init();
+    ScreenViews.init();
   } catch (error) {
     Application.log?.error('start-up: analytics could not be set up; running without', error);
   }
-  const screenViews = AppAnalytics.observer;
+  const screenViews = ScreenViews.observer;
   const observers = [...(screenViews ? [screenViews] : []), new CustomRouteObserver()];
   return { dashboardBloc, observers };
 }

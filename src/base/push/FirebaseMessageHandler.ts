@@ -1,9 +1,9 @@
 import { Application } from '../../config/Application';
 import { PushNotification } from '../../models/PushNotification';
 import { pushMessaging, type PushMessage, type PushMessagingSeam } from '../../platform/push';
-import { AppAnalytics } from '../analytics/AppAnalytics';
+import { AppAnalytics } from '../../helpers/app_analytics';
 import { AppNavigator } from '../routing/navigation';
-import { PushNotificationPageArguments } from '../routing/route_arguments';
+import { PushNotificationPageArguments } from '../../models/route_arguments';
 import { Routes } from '../routing/routes';
 
 /** What showing a message needs of the navigator. */

@@ -56,7 +56,7 @@ import { VirtualCardCreatePage } from '../../modules/virtual_card/VirtualCardCre
 import { VirtualCardProductsPage } from '../../modules/virtual_card/VirtualCardProductsPage';
 import { ZirizidBankCardApplyPage } from '../../modules/virtual_card/ZirizidBankCardApplyPage';
 import { TransactionsPage } from '../../pages/transactions/TransactionsPage';
-import * as A from './route_arguments';
+import * as A from '../../models/route_arguments';
 import type { OptionalRouteRecords, RequiredRouteRecords } from './route_map';
 import {
   noRecord,

@@ -39,7 +39,7 @@ import type { NavigatorObserver, ObservedRoute } from './route_observer';
 import { screenOptionsFor, type OpenOptions, type TransitionKind } from './transitions';
 import { systemUi } from '../../platform/system_ui';
 import { AppColors } from '../../theme/theme';
-import { PageShownContext } from '../../helpers/page_visibility';
+import { PageShownContext } from '../../platform/page_visibility';
 
 /** What a page can read back from its own route. */
 export interface RouteData {

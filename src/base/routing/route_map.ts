@@ -4,7 +4,7 @@
  * record. The route table states the same rules at run time (`auto_router.ts`
  * does not compile when the two differ).
  */
-import type * as A from './route_arguments';
+import type * as A from '../../models/route_arguments';
 import type { RoutePath } from './routes';
 import type { OpenOptions } from './transitions';
 

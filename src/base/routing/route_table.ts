@@ -1,6 +1,6 @@
 import type React from 'react';
 import { compilePath, matchPath, type PathMatch, type PathPattern } from './path_matcher';
-import type { ArgumentsKind } from './route_arguments';
+import type { ArgumentsKind } from '../../models/route_arguments';
 
 export interface NoRecordRule {
   readonly kind: 'none';

@@ -1,4 +1,4 @@
-import { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
+import { PayToMerchantPageArguments } from '../../models/route_arguments';
 import { Application } from '../../config/Application';
 import { S } from '../../generated/l10n';
 import { readAmount } from '../../helpers/amount_text';

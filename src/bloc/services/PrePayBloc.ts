@@ -1,4 +1,4 @@
-import { AppAnalytics } from '../../base/analytics/AppAnalytics';
+import { AppAnalytics } from '../../helpers/app_analytics';
 import { Bloc, type Emitter } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { S } from '../../generated/l10n';

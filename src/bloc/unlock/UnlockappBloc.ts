@@ -1,4 +1,4 @@
-import { AppAnalytics } from '../../base/analytics/AppAnalytics';
+import { AppAnalytics } from '../../helpers/app_analytics';
 import { Bloc } from '../../state/Bloc';
 import { Value } from '../../state/value';
 import { ApiException } from '../../models/ApiException';

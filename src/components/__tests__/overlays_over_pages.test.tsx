@@ -5,7 +5,7 @@ import { AppNavigationContainer, AppNavigator } from '../../base/routing/navigat
 import { noRecord, RouteTable, type RouteDefinition } from '../../base/routing/route_table';
 import { Routes } from '../../base/routing/routes';
 import { DialogHost, showDialog } from '../AppDialog';
-import { Notify, NotifyHost } from '../../helpers/Notify';
+import { Notify, NotifyHost } from '../Notify';
 import { CustomCountryPicker } from '../CustomCountryPicker';
 import { DropdownField } from '../DropdownField';
 import { ModalBottomSheet } from '../ModalBottomSheet';

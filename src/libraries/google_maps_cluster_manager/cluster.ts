@@ -1,5 +1,5 @@
 import geohash from 'ngeohash';
-import { doubleText, geoPoint, type GeoPoint } from '../../helpers/geo_point';
+import { doubleText, geoPoint, type GeoPoint } from '../../platform/geo_point';
 
 /** The length of every item's geohash. */
 export const GEOHASH_LENGTH = 12;

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../../helpers/geo_point';
+import type { GeoPoint } from '../../platform/geo_point';
 import { Cluster, type ClusterItem } from './cluster';
 
 /** The part of the visible map the camera shows: two opposite corners. */

@@ -1,6 +1,7 @@
 import { channelMap, type ChannelValue } from '../../platform/method_channel';
 import { ChannelTypeError, readDouble, readMap } from './channel_values';
-import { LatLng } from './location';
+import type { GeoCamera } from '../../platform/geo_point';
+import { LatLng, latLngOf } from './location';
 
 /** Where the camera looks from: bearing, target, tilt and zoom. */
 export class CameraPosition {
@@ -48,6 +49,11 @@ export class CameraPosition {
   toString(): string {
     return `CameraPosition(bearing: ${this.bearing}, target: ${this.target}, tilt: ${this.tilt}, zoom: ${this.zoom})`;
   }
+}
+
+/** The Huawei map's camera for a map-view camera. */
+export function cameraPositionOf(camera: GeoCamera): CameraPosition {
+  return new CameraPosition(latLngOf(camera.target), camera.zoom, camera.bearing, camera.tilt);
 }
 
 /** A camera change as the native side reads it. */

@@ -1,8 +1,8 @@
-export { CameraPosition, CameraUpdate } from './camera';
+export { CameraPosition, CameraUpdate, cameraPositionOf } from './camera';
 export { ChannelTypeError } from './channel_values';
 export * from './events';
 export { HuaweiMap, HuaweiMapController, HuaweiMapState, type HuaweiMapProps } from './huawei_map';
-export { LatLng } from './location';
+export { LatLng, latLngOf } from './location';
 export {
   BitmapDescriptor,
   CircleId,

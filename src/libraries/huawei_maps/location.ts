@@ -1,4 +1,9 @@
-import { doubleText, normalizeLatitude, normalizeLongitude } from '../../helpers/geo_point';
+import {
+  doubleText,
+  normalizeLatitude,
+  normalizeLongitude,
+  type GeoPoint,
+} from '../../platform/geo_point';
 import type { ChannelValue } from '../../platform/method_channel';
 import { ChannelTypeError, readDouble } from './channel_values';
 
@@ -39,4 +44,9 @@ export class LatLng {
   toString(): string {
     return `LatLng(${doubleText(this.latitude)}, ${doubleText(this.longitude)})`;
   }
+}
+
+/** The Huawei map's point for a map-view point. */
+export function latLngOf(point: GeoPoint): LatLng {
+  return new LatLng(point.latitude, point.longitude);
 }

@@ -1,3 +1,4 @@
+import { cameraPositionOf } from '../../libraries/huawei_maps';
 import { JsonTypeError } from '../reader';
 import {
   filterKiosks,
@@ -50,8 +51,8 @@ describe('coordinates', () => {
       bearing: 0,
       tilt: 0,
     });
-    expect(String(k.positionHuawei.target)).toBe('LatLng(11.5564, 104.916)');
-    expect(k.positionHuawei.zoom).toBe(15);
+    expect(String(cameraPositionOf(k.position).target)).toBe('LatLng(11.5564, 104.916)');
+    expect(cameraPositionOf(k.position).zoom).toBe(15);
   });
 });
 

@@ -1,28 +1,11 @@
 /**
- * What every screen derives from the catalogue: the image addresses and the lookup
- * rules. Only an entry whose `visible` is exactly true is offered; lists keep the
+ * What every screen derives from the catalogue: the lookup rules (the image
+ * addresses are in config/catalogue_images.ts). Only an entry whose `visible` is exactly true is offered; lists keep the
  * answer's order and the first match wins.
  */
-import { Config } from '../../config/Config';
-import { Settings } from '../../config/settings';
 import type { Categories } from './Categories';
 import type { Services } from './Services';
 import type { ServicesResponse } from './ServicesResponse';
-
-/** The API server's base address (scheme and host), as the developer flag chooses now. */
-function staticBase(): string {
-  return Config.isDeveloperApi ? Settings.developmentHost : Settings.productionHost;
-}
-
-/** The service logo's address; none for a service without a logo file name. */
-export function serviceLogoUrl(service: Services): string | null {
-  return service.logo === null ? null : `${staticBase()}/static/services/${service.logo}`;
-}
-
-/** The category icon's address; none for a category without an id. */
-export function categoryIconUrl(category: Categories): string | null {
-  return category.id === null ? null : `${staticBase()}/static/categories/tov_${category.id}.png`;
-}
 
 /** An absent `visible` hides an entry like false. */
 export function isVisible(entry: { readonly visible: boolean | null }): boolean {

@@ -5,12 +5,10 @@ export { Parameters, type ParametersFields } from './Parameters';
 export { DEFAULT_SERVICE_CCY, Services, type ServicesFields } from './Services';
 export { ServicesResponse } from './ServicesResponse';
 export {
-  categoryIconUrl,
   findServiceByAlias,
   findServiceById,
   findSisterService,
   isCategoryListed,
   isVisible,
-  serviceLogoUrl,
   visibleServicesOf,
 } from './catalogue';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '../../base/routing/navigation';
-import { HtmlPageArguments } from '../../base/routing/route_arguments';
+import { HtmlPageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';

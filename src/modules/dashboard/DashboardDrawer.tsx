@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocState } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
-import { HtmlPageScreenArguments } from '../../base/routing/route_arguments';
+import { HtmlPageScreenArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { ServiceLocator } from '../../base/ServiceLocator';
 import {

@@ -7,13 +7,13 @@ import { AppServices } from '../../base/app_frame/app_services';
 import { Application } from '../../config/Application';
 import { useAppLifecycle, type AppLifecycleState } from '../../helpers/app_lifecycle';
 import { elapsedSince, instantNow, monotonicNow, type Instant } from '../../helpers/clock';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { systemUi } from '../../platform/system_ui';
 import { DashboardBloc, DashboardSuccess } from './bloc/DashboardBloc';
 import { DashboardDrawer } from './DashboardDrawer';
 import { DashboardScreen } from './DashboardScreen';
 import { DashboardViewport, type DashboardViewportHandle } from './DashboardViewport';
-import { usePageShown } from '../../helpers/page_visibility';
+import { usePageShown } from '../../platform/page_visibility';
 
 /** A pause longer than this locks the app when it comes back. */
 export const BACKGROUND_LOCK_MS = 10_000;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import { SuccessPageArguments } from '../../base/routing/route_arguments';
+import { SuccessPageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { Form, useFormController } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
@@ -13,7 +13,7 @@ import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import { MoneyInputFormatterWithDecimal } from '../../helpers/formatters/MoneyInputFormatterWithDecimal';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import {
   useBlocListener,
   useBlocState,

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator } from '../../base/routing/navigation';
-import { VirtualCardCreatePageArguments } from '../../base/routing/route_arguments';
+import { VirtualCardCreatePageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { PageBackground } from '../../components/PageBackground';
 import { PageError } from '../../components/PageError';

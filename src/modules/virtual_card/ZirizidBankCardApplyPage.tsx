@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Markdown from '@ronradtke/react-native-markdown-display';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import { SuccessPageArguments } from '../../base/routing/route_arguments';
+import { SuccessPageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { openExternalLink } from '../../helpers/external_links';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import {
   useBlocListener,
   useBlocState,

@@ -12,7 +12,7 @@ import { LocalAuthSwitch } from './LocalAuthSwitch';
 import { SettingsIcon, type SettingsIconName } from './settings_icons';
 import { SettingsContainer } from './settings_widgets';
 import { AppColors, black, white } from '../../theme/theme';
-import { useClosesWithPage } from '../../helpers/page_visibility';
+import { useClosesWithPage } from '../../platform/page_visibility';
 
 function SettingsRow(props: {
   icon: SettingsIconName;

@@ -3,12 +3,12 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator } from '../../base/routing/navigation';
-import { UnlockApplicationWidgetArguments } from '../../base/routing/route_arguments';
+import { UnlockApplicationWidgetArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { Application } from '../../config/Application';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_react';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import {
   BiometricErrorCode,
   BiometricsError,

@@ -17,7 +17,7 @@ import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { ApiException } from '../../models/ApiException';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { matchesNewPin, pinFieldValidator } from './pin_validators';

@@ -3,13 +3,16 @@ import { StyleSheet } from 'react-native';
 import {
   CameraPosition,
   CameraUpdate,
+  cameraPositionOf,
   HuaweiMap,
   LatLng,
+  latLngOf,
   Marker,
   MarkerId,
   type HuaweiMapController,
 } from '../../libraries/huawei_maps';
 import type { Branches } from '../../models/Branches';
+import type { GeoCamera } from '../../platform/geo_point';
 import {
   ContactsView,
   DEFAULT_OFFICES_CAMERA,
@@ -20,6 +23,11 @@ import {
 function defaultCamera(): CameraPosition {
   const { target, zoom } = DEFAULT_OFFICES_CAMERA;
   return new CameraPosition(new LatLng(target.latitude, target.longitude), zoom);
+}
+
+/** A branch's camera on the Huawei map; none unless its point is complete. */
+function huaweiCamera(camera: GeoCamera | null | undefined): CameraPosition | null {
+  return camera ? cameraPositionOf(camera) : null;
 }
 
 /** The offices page on the Huawei map view. */
@@ -41,14 +49,14 @@ export function ContactsPageHuawei(): React.ReactElement {
           ([i, branch]) =>
             new Marker({
               markerId: new MarkerId(String(i)),
-              position: branch.map!.huaweiPosition!.target,
+              position: latLngOf(branch.map!.position!.target),
               onTap: () => onMarkerTap(branch),
             }),
         );
         return (
           <HuaweiMap
             style={styles.map}
-            initialCameraPosition={placed[0]?.[1].map?.huaweiPosition ?? defaultCamera()}
+            initialCameraPosition={huaweiCamera(placed[0]?.[1].map?.position) ?? defaultCamera()}
             markers={markers}
             myLocationEnabled={false}
             mapCreatedCallback={(map) => controller.current!.resolve(map)}
@@ -56,7 +64,7 @@ export function ContactsPageHuawei(): React.ReactElement {
         );
       },
       moveCamera(branch: Branches) {
-        const position = branch.map?.huaweiPosition;
+        const position = huaweiCamera(branch.map?.position);
         if (!position) return;
         void controller
           .current!.promise.then((map) =>

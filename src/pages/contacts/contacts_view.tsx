@@ -22,7 +22,7 @@ import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import { Settings } from '../../config/settings';
 import { useS } from '../../generated/l10n_react';
 import { openExternalLink } from '../../helpers/external_links';
-import { geoCamera } from '../../helpers/geo_point';
+import { geoCamera } from '../../platform/geo_point';
 import type { Branches } from '../../models/Branches';
 import type { ContactsModel } from '../../models/ContactsModel';
 import { PageAppBar } from '../../modules/common/PageAppBar';

@@ -41,7 +41,7 @@ import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import { readAmount } from '../../helpers/amount_text';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { NumberHelper } from '../../helpers/NumberHelper';
 import type { AccountsList } from '../../models/AccountsList';
 import type { RatesList } from '../../models/RatesList';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator } from '../../base/routing/navigation';
-import { ConvertMoneyFormPageArguments } from '../../base/routing/route_arguments';
+import { ConvertMoneyFormPageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import {
   ConvertLoadAccounts,

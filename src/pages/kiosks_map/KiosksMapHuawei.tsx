@@ -12,13 +12,15 @@ import { PageBackground } from '../../components/PageBackground';
 import { PageError } from '../../components/PageError';
 import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import { useS } from '../../generated/l10n_react';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { Geolocator } from '../../libraries/hmsgeolocator/Geolocator';
 import {
   CameraPosition,
+  cameraPositionOf,
   HuaweiMap,
   InfoWindow,
   LatLng,
+  latLngOf,
   Marker,
   MarkerId,
   type HuaweiMapController,
@@ -49,7 +51,7 @@ export function buildKioskMarkers(
       String(i),
       new Marker({
         markerId: new MarkerId(String(i)),
-        position: kiosk.latLngHuawei,
+        position: latLngOf(kiosk.latLng),
         anchor: { x: 0.5, y: 1 },
         infoWindow: new InfoWindow({ x: 0.5, y: 0 }),
         onTap: () => onTap(kiosk),
@@ -61,7 +63,7 @@ export function buildKioskMarkers(
 
 function initialCamera(kiosks: readonly KioskModel[]): CameraPosition {
   const first = kiosks.find((kiosk) => kiosk.hasPosition);
-  if (first !== undefined) return first.positionHuawei;
+  if (first !== undefined) return cameraPositionOf(first.position);
   const { target, zoom } = DEFAULT_KIOSKS_CAMERA;
   return new CameraPosition(new LatLng(target.latitude, target.longitude), zoom);
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ModalBottomSheet } from '../../components/ModalBottomSheet';
-import { geoCamera, type GeoPoint } from '../../helpers/geo_point';
+import { geoCamera, type GeoPoint } from '../../platform/geo_point';
 import { KioskType, type KioskModel } from '../../models/KioskModel';
 import { AppColors, TextStyles } from '../../theme/theme';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppAnalytics } from '../../base/analytics/AppAnalytics';
+import { AppAnalytics } from '../../helpers/app_analytics';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
@@ -15,7 +15,7 @@ import {
 import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
 import { errorText } from '../../helpers/error_text';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import {
   useBlocListener,

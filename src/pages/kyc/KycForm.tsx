@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppAnalytics } from '../../base/analytics/AppAnalytics';
+import { AppAnalytics } from '../../helpers/app_analytics';
 import { AppNavigator } from '../../base/routing/navigation';
-import { TakePhotoPageArguments } from '../../base/routing/route_arguments';
+import { TakePhotoPageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { countryByIsoCode, type Country } from '../../components/country_list';
 import { CustomCountryPicker } from '../../components/CustomCountryPicker';
@@ -21,7 +21,7 @@ import {
   AllowedCharactersFormatter,
   TextEditingController,
 } from '../../helpers/formatters/TextEditing';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { KycFormData, type KycDocumentType, type KycSex } from '../../models/KycFormData';
 import { camera, type CameraDescription } from '../../platform/camera';
 import { datePicker, type DatePickerRequest } from '../../platform/date_picker';

@@ -18,7 +18,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageBackground } from '../../components/PageBackground';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_react';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import {
   BiometricErrorCode,
   BiometricsError,

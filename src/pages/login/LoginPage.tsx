@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener } from '../../state/react';
 import { ServiceLocator } from '../../base/ServiceLocator';
 import { AppNavigator } from '../../base/routing/navigation';
-import { SmsVerificationPageArguments } from '../../base/routing/route_arguments';
+import { SmsVerificationPageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc';
 import {
@@ -14,7 +14,7 @@ import {
   type LoginState,
 } from '../../bloc/login/LoginBloc';
 import { PageBackground } from '../../components/PageBackground';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { LoginForm } from './LoginForm';
 import { Logo } from './Logo';
 

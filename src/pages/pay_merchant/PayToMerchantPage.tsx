@@ -8,7 +8,7 @@ import {
   useOwnedBloc,
 } from '../../state/react';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import type { PayToMerchantPageArguments } from '../../base/routing/route_arguments';
+import type { PayToMerchantPageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import {
   PayButtonPressed,
@@ -23,7 +23,7 @@ import { Form, useFormController } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { NumberHelper } from '../../helpers/NumberHelper';
 import type { AccountsList } from '../../models/AccountsList';
 import { PayerAccountsPage } from '../transfer/PayerAccountsPage';

@@ -2,7 +2,7 @@ import { Routes } from '../../base/routing/routes';
 import { AppServices } from '../../base/app_frame/app_services';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppAnalytics } from '../../base/analytics/AppAnalytics';
+import { AppAnalytics } from '../../helpers/app_analytics';
 import { AppDeeplink } from '../../base/deeplink/AppDeeplink';
 import { parseLink } from '../../base/deeplink/link_uri';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';

@@ -8,7 +8,7 @@ import { SlidePageRoute } from '../../base/routing/transitions';
 import { ScanDispatcher } from '../../bloc/send_money_qr/scan_dispatch';
 import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { qrScanner } from '../../platform/qr_scanner';
 import { QrScannerHost } from '../../platform/qr_scanner/QrScannerHost';

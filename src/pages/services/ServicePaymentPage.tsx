@@ -8,7 +8,7 @@ import {
   useOwnedBloc,
 } from '../../state/react';
 import { AppNavigator, useHoldBack } from '../../base/routing/navigation';
-import { ServicePaymentSuccessPageArguments } from '../../base/routing/route_arguments';
+import { ServicePaymentSuccessPageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import {
   FinishPayment,
@@ -33,11 +33,11 @@ import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import type { Decimal } from '../../helpers/amount_text';
-import { pickContactPhone } from '../../helpers/contact_picker';
-import { Notify } from '../../helpers/Notify';
+import { pickContactPhone } from '../../components/contact_picker';
+import { Notify } from '../../components/Notify';
 import { NumberHelper } from '../../helpers/NumberHelper';
 import { ZozivoSDK } from '../../libraries/zozivo_sdk/ZozivoSDK';
-import { serviceLogoUrl } from '../../models/services/catalogue';
+import { serviceLogoUrl } from '../../config/catalogue_images';
 import type { Parameters } from '../../models/services/Parameters';
 import type { Services } from '../../models/services/Services';
 import { AppColors, TextStyles } from '../../theme/theme';

@@ -10,7 +10,7 @@ import { useS } from '../../generated/l10n_react';
 import { openExternalLink } from '../../helpers/external_links';
 import { NumberHelper } from '../../helpers/NumberHelper';
 import type { Decimal } from '../../helpers/amount_text';
-import { serviceLogoUrl } from '../../models/services/catalogue';
+import { serviceLogoUrl } from '../../config/catalogue_images';
 import type { Services } from '../../models/services/Services';
 import { PageAppBar } from '../../modules/common/PageAppBar';
 import { AppColors, InlineLinkTarget, TextStyles } from '../../theme/theme';

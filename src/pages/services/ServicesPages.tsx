@@ -12,22 +12,21 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { AppAnalytics } from '../../base/analytics/AppAnalytics';
+import { AppAnalytics } from '../../helpers/app_analytics';
 import { AppNavigator, useRouteArguments, useRouteParams } from '../../base/routing/navigation';
 import {
   SelectServicePageArguments,
   ServicePaymentPageLayoutArguments,
-} from '../../base/routing/route_arguments';
+} from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
+import { categoryIconUrl, serviceLogoUrl } from '../../config/catalogue_images';
 import { useS } from '../../generated/l10n_react';
 import {
-  categoryIconUrl,
   findServiceByAlias,
   findSisterService,
   isCategoryListed,
-  serviceLogoUrl,
   visibleServicesOf,
 } from '../../models/services/catalogue';
 import type { Categories } from '../../models/services/Categories';

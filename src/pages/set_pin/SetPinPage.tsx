@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../state/react';
 import { ServiceLocator } from '../../base/ServiceLocator';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import { SetLocalauthPageArguments } from '../../base/routing/route_arguments';
+import { SetLocalauthPageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { AuthenticationBloc, LoggedIn } from '../../bloc/authentication/AuthenticationBloc';
 import {
@@ -21,7 +21,7 @@ import { Spinner } from '../../components/LoadingIndicator';
 import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { biometrics } from '../../platform/biometrics';
 import { PinCode } from '../../widgets/pin_code/PinCode';
 import { RegistrationAppBar } from '../sms_verification/RegistrationAppBar';

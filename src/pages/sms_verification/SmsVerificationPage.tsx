@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../state/react';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
-import { SetPinPageArguments } from '../../base/routing/route_arguments';
+import { SetPinPageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import {
   SmsverificationBloc,
@@ -21,7 +21,7 @@ import { PageBackground } from '../../components/PageBackground';
 import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
 import { useS } from '../../generated/l10n_react';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { SMS_CODE_LENGTH, codeValidator } from './code_validator';
 import { useCountdown } from './countdown';
 import { RegistrationAppBar } from './RegistrationAppBar';

@@ -14,7 +14,7 @@ import {
 import { AppDialog } from '../../components/AppDialog';
 import { Spinner } from '../../components/LoadingIndicator';
 import { useS } from '../../generated/l10n_react';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import type { Templates } from '../../models/templates/Templates';
 import { AppColors, TextStyles } from '../../theme/theme';
 import { OverlayFrame } from './overlay_frame';

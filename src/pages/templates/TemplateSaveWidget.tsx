@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppNavigator } from '../../base/routing/navigation';
-import { TemplatesSavePageArguments } from '../../base/routing/route_arguments';
+import { TemplatesSavePageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { LoadTemplates } from '../../bloc/templates/TemplatesListBloc';
 import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import type { Services } from '../../models/services/Services';
 import { AppColors, TextStyles } from '../../theme/theme';
 import { StarIcon } from './template_icons';

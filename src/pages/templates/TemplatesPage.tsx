@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useBlocState } from '../../state/react';
 import { AppNavigator } from '../../base/routing/navigation';
-import { TemplateRemovePageArguments } from '../../base/routing/route_arguments';
+import { TemplateRemovePageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import {
   LoadTemplates,

@@ -17,7 +17,7 @@ import { TextFormFieldBoxed } from '../../components/TextFormFieldBoxed';
 import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import type { Services } from '../../models/services/Services';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { OverlayFrame } from './overlay_frame';

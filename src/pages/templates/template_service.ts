@@ -1,10 +1,11 @@
 import { ServiceLocator } from '../../base/ServiceLocator';
 import { AppNavigator } from '../../base/routing/navigation';
-import { ServicePaymentDirectPageArguments } from '../../base/routing/route_arguments';
+import { ServicePaymentDirectPageArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { TemplatesListBloc } from '../../bloc/templates/TemplatesListBloc';
 import { Application } from '../../config/Application';
-import { findServiceById, serviceLogoUrl } from '../../models/services/catalogue';
+import { serviceLogoUrl } from '../../config/catalogue_images';
+import { findServiceById } from '../../models/services/catalogue';
 import type { Services } from '../../models/services/Services';
 import type { Templates } from '../../models/templates/Templates';
 

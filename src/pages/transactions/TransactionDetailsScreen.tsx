@@ -10,7 +10,7 @@ import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_react';
 import { openExternalLink } from '../../helpers/external_links';
 import { DateFormat } from '../../helpers/formatters/DateFormat';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import type { Transactions } from '../../models/TransactionsList';
 import { clipboard } from '../../platform/clipboard';
 import { AppColors, black, InlineLinkTarget, TextStyles } from '../../theme/theme';

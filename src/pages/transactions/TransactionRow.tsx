@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '../../base/routing/navigation';
-import { TransactionDetailsScreenArguments } from '../../base/routing/route_arguments';
+import { TransactionDetailsScreenArguments } from '../../models/route_arguments';
 import { Routes } from '../../base/routing/routes';
 import { LineIcon, type LineIconName } from '../../components/icons/LineIcons';
 import { Application } from '../../config/Application';

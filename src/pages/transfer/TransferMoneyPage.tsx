@@ -25,7 +25,7 @@ import { useS } from '../../generated/l10n_react';
 import { AppHelper } from '../../helpers/AppHelper';
 import { amountText } from '../../helpers/amount_text';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import type { AccountsList } from '../../models/AccountsList';
 import { PayerAccountsPage } from './PayerAccountsPage';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';

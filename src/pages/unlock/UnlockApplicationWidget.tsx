@@ -22,7 +22,7 @@ import { isTransportFailure } from '../../components/PageError';
 import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import type { S } from '../../generated/l10n';
-import { Notify } from '../../helpers/Notify';
+import { Notify } from '../../components/Notify';
 import { ApiException } from '../../models/ApiException';
 import { PinCode } from '../../widgets/pin_code/PinCode';
 import { PinAppBar } from './PinAppBar';

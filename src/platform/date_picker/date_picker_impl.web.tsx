@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useClosesWithPage } from '../../helpers/page_visibility';
+import { useClosesWithPage } from '../page_visibility';
 import { DialogButtons } from './dialog_buttons';
 import type { DatePickerDialogProps, DatePickerSeam } from './types';
 

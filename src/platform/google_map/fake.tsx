@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { GeoCamera } from '../../helpers/geo_point';
+import type { GeoCamera } from '../geo_point';
 import { provideSeam } from '../registry';
 import type { GoogleMapController, GoogleMapProps, VisibleRegion } from './types';
 

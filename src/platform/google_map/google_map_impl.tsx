@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import MapView, { Marker, PROVIDER_GOOGLE, type Camera, type Region } from 'react-native-maps';
-import type { GeoCamera } from '../../helpers/geo_point';
+import type { GeoCamera } from '../geo_point';
 import type { GoogleMapController, GoogleMapProps, GoogleMapSeam } from './types';
 import { MarkerIconView } from './marker_icon_view';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { geoPoint, type GeoCamera, type GeoPoint } from '../../helpers/geo_point';
+import { geoPoint, type GeoCamera, type GeoPoint } from '../geo_point';
 import type { GoogleMapController, GoogleMapProps, GoogleMapSeam, MapMarker } from './types';
 import { MarkerIconView } from './marker_icon_view';
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { GeoCamera, GeoPoint } from '../../helpers/geo_point';
+import type { GeoCamera, GeoPoint } from '../geo_point';
 import type { MarkerIcon } from '../cluster_painter';
 
 /** One marker of the Google map. */

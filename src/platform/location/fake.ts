@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../../helpers/geo_point';
+import type { GeoPoint } from '../geo_point';
 import { provideSeam } from '../registry';
 import type { LocationPermissionStatus, LocationSeam, LocationServiceStatus } from './types';
 

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../../helpers/geo_point';
+import type { GeoPoint } from '../geo_point';
 
 /** The device's location: the permission, whether the service is on, and the current position. */
 

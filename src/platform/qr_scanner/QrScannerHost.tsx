@@ -1,5 +1,5 @@
 import React from 'react';
-import { useClosesWithPage } from '../../helpers/page_visibility';
+import { useClosesWithPage } from '../page_visibility';
 import { qrScanner } from './index';
 import { finishScan, useScanOpen } from './open_scan';
 

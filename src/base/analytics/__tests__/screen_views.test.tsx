@@ -6,7 +6,7 @@ import { resetSeams } from '../../../platform/registry';
 import { AppNavigationContainer, AppNavigator } from '../../routing/navigation';
 import { CustomRouteObserver } from '../../routing/route_observer';
 import { noRecord, RouteTable, type RouteDefinition } from '../../routing/route_table';
-import { AppAnalytics } from '../AppAnalytics';
+import { ScreenViews } from '../screen_views';
 
 const Page = (): React.ReactElement => <Text>page</Text>;
 const route = (path: string): RouteDefinition => ({
@@ -44,12 +44,12 @@ test.each([
   ['a path no route matches', '/card/4111111111111111', '/unknown'],
 ])('the screen view of %s is the route pattern', async (_label, path, screen) => {
   const client = provideRecordingAnalytics();
-  AppAnalytics.init();
+  ScreenViews.init();
   await render(
     <AppNavigationContainer
       table={table}
       initialPath="/dashboard"
-      observers={[AppAnalytics.observer!, new CustomRouteObserver()]}
+      observers={[ScreenViews.observer!, new CustomRouteObserver()]}
     />,
   );
   await settle();

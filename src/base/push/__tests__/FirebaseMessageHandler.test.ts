@@ -3,7 +3,7 @@ import { PushNotification } from '../../../models/PushNotification';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import { FakePushMessaging, provideFakePushMessaging } from '../../../platform/push/fake';
 import { resetSeams } from '../../../platform/registry';
-import { PushNotificationPageArguments } from '../../routing/route_arguments';
+import { PushNotificationPageArguments } from '../../../models/route_arguments';
 import { FirebaseMessageHandler } from '../FirebaseMessageHandler';
 
 const queued: ScheduledTask[] = [];

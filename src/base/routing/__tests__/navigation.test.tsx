@@ -15,7 +15,7 @@ import {
   ServicePaymentPageLayoutArguments,
   SetLocalauthPageArguments,
   UnlockApplicationWidgetArguments,
-} from '../route_arguments';
+} from '../../../models/route_arguments';
 import {
   noRecord,
   optionalRecord,

@@ -3,7 +3,7 @@ import {
   HtmlPageScreenArguments,
   SetLocalauthPageArguments,
   SmsVerificationPageArguments,
-} from '../route_arguments';
+} from '../../../models/route_arguments';
 import { Routes } from '../routes';
 
 /*

@@ -1,4 +1,4 @@
-import { AppAnalytics } from '../../analytics/AppAnalytics';
+import { ScreenViews } from '../../analytics/screen_views';
 import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
 import { resetSeams } from '../../../platform/registry';
 import { navigationStateListener } from '../navigation_state_observer';
@@ -24,9 +24,9 @@ const r = (key: string, name: string | null = key, page = true): TestRoute => ({
 
 function follow() {
   const client = provideRecordingAnalytics();
-  AppAnalytics.init();
+  ScreenViews.init();
   const listener = navigationStateListener<{ routes: TestRoute[] }>(
-    [AppAnalytics.observer!, new CustomRouteObserver()],
+    [ScreenViews.observer!, new CustomRouteObserver()],
     describeRoute,
   );
   return {

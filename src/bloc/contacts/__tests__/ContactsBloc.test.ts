@@ -1,4 +1,5 @@
 import { FakeServer, type FakeReply } from '../../../test_support/fake_server';
+import { cameraPositionOf } from '../../../libraries/huawei_maps';
 import { ApiException } from '../../../models/ApiException';
 import { JsonTypeError } from '../../../models/reader';
 import { UserRepository } from '../../../repositories/UserRepository';
@@ -45,7 +46,7 @@ test('a load emits loading then the contacts from "/office_info"', async () => {
     bearing: 0,
     tilt: 0,
   });
-  expect(String(map.huaweiPosition?.target)).toBe('LatLng(11.0, 104.0)');
+  expect(String(cameraPositionOf(map.position!).target)).toBe('LatLng(11.0, 104.0)');
   expect(map.mapLink('https://maps.example.com')).toBe(
     'https://maps.example.com/maps/search/?api=1&query=11,104',
   );

@@ -1,4 +1,4 @@
-import { PayToMerchantPageArguments } from '../../../base/routing/route_arguments';
+import { PayToMerchantPageArguments } from '../../../models/route_arguments';
 import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import { Merchant } from '../../../models/Merchant';
 import { FakeQrScanner, type ScriptedScan } from '../../../platform/qr_scanner/fake';

@@ -1,5 +1,5 @@
 import geohash from 'ngeohash';
-import type { GeoPoint } from '../../../helpers/geo_point';
+import type { GeoPoint } from '../../../platform/geo_point';
 import {
   addPercentage,
   Cluster,

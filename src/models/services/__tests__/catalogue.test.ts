@@ -1,12 +1,11 @@
 import { Config } from '../../../config/Config';
 import { Settings } from '../../../config/settings';
+import { categoryIconUrl, serviceLogoUrl } from '../../../config/catalogue_images';
 import {
-  categoryIconUrl,
   findServiceByAlias,
   findServiceById,
   findSisterService,
   isCategoryListed,
-  serviceLogoUrl,
   visibleServicesOf,
 } from '../catalogue';
 import { ServicesResponse } from '../ServicesResponse';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../../base/routing/navigation';
-import { HtmlPageArguments } from '../../../base/routing/route_arguments';
+import { HtmlPageArguments } from '../../../models/route_arguments';
 import { Application } from '../../../config/Application';
 import { AppConfig, DocUrl } from '../../../models/AppConfig';
 import { LocalizationProvider } from '../../../generated/l10n_react';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppServices } from '../../../base/app_frame/app_services';
 import { AppNavigator } from '../../../base/routing/navigation';
 import { requiredRecord, RouteTable } from '../../../base/routing/route_table';
-import { TransactionDetailsScreenArguments } from '../../../base/routing/route_arguments';
+import { TransactionDetailsScreenArguments } from '../../../models/route_arguments';
 import { clearServices, registerService } from '../../../base/service_registry';
 import { AuthenticationBloc } from '../../../bloc/authentication/AuthenticationBloc';
 import { TemplatesListBloc } from '../../../bloc/templates/TemplatesListBloc';

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../../base/routing/navigation';
 import {
   HtmlPageScreenArguments,
   SelectServicePageArguments,
-} from '../../../base/routing/route_arguments';
+} from '../../../models/route_arguments';
 import { clearServices, registerService } from '../../../base/service_registry';
 import {
   AuthenticationAuthenticated,

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { AppNavigator } from '../../../base/routing/navigation';
-import { ZirizidBankCardApplyPageArguments } from '../../../base/routing/route_arguments';
+import { ZirizidBankCardApplyPageArguments } from '../../../models/route_arguments';
 import { Routes } from '../../../base/routing/routes';
 import { Application } from '../../../config/Application';
 import { useS } from '../../../generated/l10n_react';

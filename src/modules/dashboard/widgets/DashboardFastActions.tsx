@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '../../../base/routing/navigation';
-import { SelectServicePageArguments } from '../../../base/routing/route_arguments';
+import { SelectServicePageArguments } from '../../../models/route_arguments';
 import { Routes } from '../../../base/routing/routes';
 import { LineIcon } from '../../../components/icons/LineIcons';
 import { Application } from '../../../config/Application';

@@ -7,7 +7,7 @@ import {
   SuccessPageArguments,
   VirtualCardCreatePageArguments,
   ZirizidBankCardApplyPageArguments,
-} from '../../../base/routing/route_arguments';
+} from '../../../models/route_arguments';
 import {
   optionalRecord,
   requiredRecord,
@@ -19,7 +19,7 @@ import { DialogHost } from '../../../components/AppDialog';
 import { Application } from '../../../config/Application';
 import { FakeServer, type FakeReply, type SentRequest } from '../../../test_support/fake_server';
 import { UserSession } from '../../../helpers/UserSession';
-import { NotifyHost } from '../../../helpers/Notify';
+import { NotifyHost } from '../../../components/Notify';
 import { registerAppNumberSymbols } from '../../../helpers/AppHelper';
 import { VirtualCardRepository } from '../../../repositories/VirtualCardRepository';
 import { advance, testRoute } from '../../../test_support/screen_harness';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServiceLocator } from '../../../base/ServiceLocator';
 import { Application } from '../../../config/Application';
-import { Notify } from '../../../helpers/Notify';
+import { Notify } from '../../../components/Notify';
 import { BiometricsError, type BiometricKind } from '../../../platform/biometrics';
 import { provideFakeBiometricKeyStore } from '../../../platform/biometric_store/fake';
 import { provideFakeBiometrics, type FakePromptOutcome } from '../../../platform/biometrics/fake';

@@ -1,7 +1,7 @@
 import { AppServices } from '../../../base/app_frame/app_services';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ServiceLocator } from '../../../base/ServiceLocator';
-import { Notify } from '../../../helpers/Notify';
+import { Notify } from '../../../components/Notify';
 import { ApiException } from '../../../models/ApiException';
 import { resetSeams } from '../../../platform/registry';
 import { provideSeam } from '../../../platform/registry';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppServices } from '../../../base/app_frame/app_services';
 import { AppNavigator } from '../../../base/routing/navigation';
-import { TakePhotoPageArguments } from '../../../base/routing/route_arguments';
+import { TakePhotoPageArguments } from '../../../models/route_arguments';
 import { requiredRecord, RouteTable } from '../../../base/routing/route_table';
 import { Application } from '../../../config/Application';
 import { S } from '../../../generated/l10n';

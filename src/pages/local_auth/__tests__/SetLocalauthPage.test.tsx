@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../base/routing/navigation';
-import { SetLocalauthPageArguments } from '../../../base/routing/route_arguments';
+import { SetLocalauthPageArguments } from '../../../models/route_arguments';
 import { Routes } from '../../../base/routing/routes';
 import { BiometricStoreError } from '../../../platform/biometric_store';
 import { BiometricsError, type BiometricKind } from '../../../platform/biometrics';

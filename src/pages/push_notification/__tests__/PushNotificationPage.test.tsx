@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../base/routing/navigation';
-import { PushNotificationPageArguments } from '../../../base/routing/route_arguments';
+import { PushNotificationPageArguments } from '../../../models/route_arguments';
 import { requiredRecord, RouteTable } from '../../../base/routing/route_table';
 import { CustomRouteObserver } from '../../../base/routing/route_observer';
 import { AppServices } from '../../../base/app_frame/app_services';

@@ -2,7 +2,7 @@ import { AppServices } from '../../../base/app_frame/app_services';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Bloc, type BlocObserver } from '../../../state/Bloc';
 import { ServiceLocator } from '../../../base/ServiceLocator';
-import { SetPinPageArguments } from '../../../base/routing/route_arguments';
+import { SetPinPageArguments } from '../../../models/route_arguments';
 import { AuthenticationBloc, LoggedIn } from '../../../bloc/authentication/AuthenticationBloc';
 import { Application } from '../../../config/Application';
 import { ApiException } from '../../../models/ApiException';

@@ -1,7 +1,7 @@
 import { AppServices } from '../../../base/app_frame/app_services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServiceLocator } from '../../../base/ServiceLocator';
-import { SmsVerificationPageArguments } from '../../../base/routing/route_arguments';
+import { SmsVerificationPageArguments } from '../../../models/route_arguments';
 import { ApiException, SessionExpiredError } from '../../../models/ApiException';
 import { openRegistration, settle, typeInto } from '../../../test_support/registration_harness';
 

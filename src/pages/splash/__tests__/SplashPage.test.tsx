@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppAnalytics } from '../../../base/analytics/AppAnalytics';
+import { ScreenViews } from '../../../base/analytics/screen_views';
 import { AppNavigationContainer, AppNavigator } from '../../../base/routing/navigation';
 import { CustomRouteObserver, type NavigatorObserver } from '../../../base/routing/route_observer';
 import { RouteTable } from '../../../base/routing/route_table';
@@ -200,8 +200,8 @@ describe('routing after each state', () => {
 
   test('select language: the language page slides in under the name "/set-language"', async () => {
     const analytics = provideRecordingAnalytics();
-    AppAnalytics.init();
-    await mount('/', [AppAnalytics.observer!, new CustomRouteObserver()]);
+    ScreenViews.init();
+    await mount('/', [ScreenViews.observer!, new CustomRouteObserver()]);
     await show(new AuthenticationSelectLanguage());
     await flush(500);
     expect(AppNavigator.currentRouteName()).toBe('/set-language');

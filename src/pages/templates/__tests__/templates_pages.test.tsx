@@ -7,7 +7,7 @@ import {
   ServicePaymentDirectPageArguments,
   TemplateRemovePageArguments,
   TemplatesSavePageArguments,
-} from '../../../base/routing/route_arguments';
+} from '../../../models/route_arguments';
 import {
   requiredRecord,
   RouteTable,
@@ -28,7 +28,7 @@ import type { Templates } from '../../../models/templates/Templates';
 import { render } from '@testing-library/react-native';
 import { AppNavigationContainer } from '../../../base/routing/navigation';
 import { DialogHost } from '../../../components/AppDialog';
-import { NotifyHost } from '../../../helpers/Notify';
+import { NotifyHost } from '../../../components/Notify';
 import { act } from '@testing-library/react-native';
 import { advance, testRoute } from '../../../test_support/screen_harness';
 import { TemplateRemovePage } from '../TemplateRemovePage';

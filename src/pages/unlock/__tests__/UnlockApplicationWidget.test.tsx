@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LocalAuthSwitch } from '../../app_settings/LocalAuthSwitch';
 import { AppNavigator } from '../../../base/routing/navigation';
-import { UnlockApplicationWidgetArguments } from '../../../base/routing/route_arguments';
+import { UnlockApplicationWidgetArguments } from '../../../models/route_arguments';
 import { Routes } from '../../../base/routing/routes';
 import { Application } from '../../../config/Application';
 import { ApiException } from '../../../models/ApiException';

@@ -3,11 +3,11 @@
  * holders made by the opening page and read by the route's page. They may carry
  * a PIN or an SMS code, so they stay in memory and never reach a URL or a log.
  */
-import type { AccountsList } from '../../models/AccountsList';
-import type { Merchant } from '../../models/Merchant';
-import type { Transactions } from '../../models/TransactionsList';
-import type { PushNotification } from '../../models/PushNotification';
-import type { CameraDescription } from '../../platform/camera';
+import type { AccountsList } from './AccountsList';
+import type { Merchant } from './Merchant';
+import type { Transactions } from './TransactionsList';
+import type { PushNotification } from './PushNotification';
+import type { CameraDescription } from '../platform/camera';
 
 /*
  * Records of other features, carried whole and never read here. Each alias

@@ -1,9 +1,4 @@
-import {
-  analyticsClient,
-  type AnalyticsClient,
-  type AnalyticsValue,
-} from '../../platform/analytics';
-import { PageRouteObserver, screenName, type ObservedRoute } from '../routing/route_observer';
+import { analyticsClient, type AnalyticsClient, type AnalyticsValue } from '../platform/analytics';
 
 /** The steps of the identity verification that raise the "kyc" event. */
 export type KycStep =
@@ -22,33 +17,11 @@ export type PushEventName =
 
 type Parameters = ReadonlyArray<readonly [string, AnalyticsValue | null | undefined]>;
 
-/**
- * Sets the analytics service's current screen to each page route that comes on
- * top, named by its pattern (no link or form values).
- */
-export class AnalyticsScreenObserver extends PageRouteObserver {
-  constructor(private readonly client: () => AnalyticsClient) {
-    super();
-  }
-
-  protected override topRouteChanged(route: ObservedRoute): void {
-    const name = screenName(route);
-    fireAndForget(() => this.client().logScreenView(name));
-  }
-}
-
 /** The app's one front to the usage-analytics service. Nothing here waits for the service. */
 export class AppAnalytics {
-  /** The screen-view observer; none until `init`. */
-  static observer: AnalyticsScreenObserver | null = null;
-
   /** The analytics client, made at its first use and kept for the run (by the seam registry). */
   static get analytics(): AnalyticsClient {
     return analyticsClient();
-  }
-
-  static init(): void {
-    AppAnalytics.observer = new AnalyticsScreenObserver(() => AppAnalytics.analytics);
   }
 
   /** Records a custom event; a parameter without a value is left out. */
@@ -105,7 +78,7 @@ export class AppAnalytics {
 }
 
 /** A failure inside the analytics service is never seen by the app. */
-function fireAndForget(call: () => Promise<void>): void {
+export function fireAndForget(call: () => Promise<void>): void {
   try {
     call().catch(() => undefined);
   } catch {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ApiException, SessionExpiredError } from '../../models/ApiException';
-import { Logging } from '../logging/Logging';
-import { errorText } from '../error_text';
+import { Logging } from '../../helpers/logging/Logging';
+import { errorText } from '../../helpers/error_text';
 import { Notify, NotifyHost } from '../Notify';
 
 describe('error toast text', () => {

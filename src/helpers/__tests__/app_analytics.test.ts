@@ -1,6 +1,6 @@
-import { provideRecordingAnalytics } from '../../../platform/analytics/fake';
-import { provideSeam, resetSeams } from '../../../platform/registry';
-import { AppAnalytics, type KycStep, type PushEventName } from '../AppAnalytics';
+import { provideRecordingAnalytics } from '../../platform/analytics/fake';
+import { provideSeam, resetSeams } from '../../platform/registry';
+import { AppAnalytics, type KycStep, type PushEventName } from '../app_analytics';
 
 beforeEach(() => resetSeams());
 

@@ -6,10 +6,10 @@ import React, { useEffect, useRef, useState, useContext } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { ExclamationIcon } from '../components/icons/ExclamationIcon';
+import { ExclamationIcon } from './icons/ExclamationIcon';
 import { AppNavigator, useTopRoute } from '../base/routing/navigation';
 import { AppColors } from '../theme/theme';
-import { errorText } from './error_text';
+import { errorText } from '../helpers/error_text';
 
 interface Toast {
   readonly id: number;
