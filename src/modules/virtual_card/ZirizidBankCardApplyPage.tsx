@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Markdown from '@ronradtke/react-native-markdown-display';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import { SuccessPageArguments } from '../../models/route_arguments';
@@ -9,7 +8,7 @@ import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
-import { openExternalLink } from '../../helpers/external_links';
+import { Markdown, type MarkdownStyles } from '../../components/markdown/Markdown';
 import { Notify } from '../../components/Notify';
 import {
   useBlocListener,
@@ -31,7 +30,7 @@ import { ZirizidBankCard } from '../dashboard/widgets/card_art';
 /** Shown while the server sent no terms. */
 export const TERMS_PLACEHOLDER = '**Some cool new content is going to be here!**';
 
-const markdownStyle = {
+const markdownStyle: MarkdownStyles = {
   body: { ...TextStyles.body },
   paragraph: { ...TextStyles.body, marginTop: 0, marginBottom: 8 },
   strong: { fontWeight: '700' as const },
@@ -85,15 +84,7 @@ function InnerPage(props: { terms: string | null }): React.ReactElement {
       <ScrollView contentContainerStyle={styles.content}>
         <ZirizidBankCard />
         <View style={styles.terms}>
-          <Markdown
-            style={markdownStyle}
-            onLinkPress={(url) => {
-              void openExternalLink(url);
-              return false;
-            }}
-          >
-            {props.terms ?? TERMS_PLACEHOLDER}
-          </Markdown>
+          <Markdown style={markdownStyle}>{props.terms ?? TERMS_PLACEHOLDER}</Markdown>
         </View>
       </ScrollView>
       <View style={styles.button}>

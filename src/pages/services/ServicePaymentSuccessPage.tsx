@@ -1,13 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Markdown from '@ronradtke/react-native-markdown-display';
 import { AppServices } from '../../base/app_frame/app_services';
 import { AppNavigator, useRouteArguments } from '../../base/routing/navigation';
 import { Routes } from '../../base/routing/routes';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
-import { openExternalLink } from '../../helpers/external_links';
+import { Markdown, type MarkdownStyles } from '../../components/markdown/Markdown';
 import { NumberHelper } from '../../helpers/NumberHelper';
 import type { Decimal } from '../../helpers/amount_text';
 import { serviceLogoUrl } from '../../config/catalogue_images';
@@ -18,7 +17,7 @@ import { receiptContent } from './receipt_content';
 import { TemplateSaveWidget } from '../templates/TemplateSaveWidget';
 import { ImageFrame } from './service_widgets';
 
-const markdownStyle = {
+const markdownStyle: MarkdownStyles = {
   body: { ...TextStyles.body },
   paragraph: { ...TextStyles.body, marginTop: 0, marginBottom: 8 },
   strong: { fontWeight: '700' as const },
@@ -96,15 +95,7 @@ export function ServicePaymentSuccessPage(): React.ReactElement {
         {service.instruction !== null ? (
           <>
             <View style={styles.divider} />
-            <Markdown
-              style={markdownStyle}
-              onLinkPress={(url) => {
-                void openExternalLink(url);
-                return false;
-              }}
-            >
-              {service.instruction}
-            </Markdown>
+            <Markdown style={markdownStyle}>{service.instruction}</Markdown>
             <View style={styles.divider} />
           </>
         ) : content.described.length > 0 ? (

@@ -1,4 +1,3 @@
-import Markdown from '@ronradtke/react-native-markdown-display';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { LineIcon } from '../../components/icons/LineIcons';
 import { Application } from '../../config/Application';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_react';
-import { openExternalLink } from '../../helpers/external_links';
+import { Markdown, type MarkdownStyles } from '../../components/markdown/Markdown';
 import { DateFormat } from '../../helpers/formatters/DateFormat';
 import { Notify } from '../../components/Notify';
 import type { Transactions } from '../../models/TransactionsList';
@@ -149,15 +148,7 @@ export function TransactionDetailsScreen(): React.ReactElement {
               </>
             ) : null}
             {details.instruction !== null ? (
-              <Markdown
-                style={markdownStyles}
-                onLinkPress={(url) => {
-                  void openExternalLink(url);
-                  return false;
-                }}
-              >
-                {details.instruction}
-              </Markdown>
+              <Markdown style={markdownStyles}>{details.instruction}</Markdown>
             ) : details.shownParameters.length > 0 ? (
               <>
                 <Separator />
@@ -184,10 +175,10 @@ export function TransactionDetailsScreen(): React.ReactElement {
   );
 }
 
-const markdownStyles = StyleSheet.create({
+const markdownStyles: MarkdownStyles = {
   body: { color: AppColors.onSurface, fontSize: 14 },
   link: { ...InlineLinkTarget, color: AppColors.accent },
-});
+};
 
 const styles = StyleSheet.create({
   copy: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
