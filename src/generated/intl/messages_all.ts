@@ -3,28 +3,36 @@
  * language's catalogue with the message lookup when that language is loaded.
  */
 import { addLocale, initializeInternalMessageLookup, MessageLookup, verifiedLocale } from './intl';
+import { loadCatalogue } from './catalogue_loader';
 import { messagesEn } from './messages_en';
-import { messagesKm } from './messages_km';
-import { messagesZh } from './messages_zh';
 
+type Source = ConstructorParameters<typeof MessageLookup>[1];
 type Loader = () => Promise<void>;
 
-// Every catalogue is part of the program: loading reads nothing.
-const loadNothing: Loader = () => Promise.resolve();
+// English is part of the program; another language's texts are loaded when that
+// language is first chosen (on the web build, from a file of their own).
+const sources = new Map<string, Source>([['en', messagesEn]]);
+
+/** Loads a language's texts once; a failed load leaves them in English until a later one. */
+function deferred(localeName: string, load: () => Promise<Source>): Loader {
+  return async () => {
+    if (sources.has(localeName)) return;
+    try {
+      sources.set(localeName, await load());
+    } catch {
+      // The lookup falls back to the English texts.
+    }
+  };
+}
 
 const _deferredLibraries: ReadonlyMap<string, Loader> = new Map([
-  ['en', loadNothing],
-  ['km', loadNothing],
-  ['zh', loadNothing],
+  ['en', () => Promise.resolve()],
+  ['km', deferred('km', () => loadCatalogue('km'))],
+  ['zh', deferred('zh', () => loadCatalogue('zh'))],
 ]);
 
 // Each catalogue is built at its first use and kept.
 const made = new Map<string, MessageLookup>();
-const sources: ReadonlyMap<string, ConstructorParameters<typeof MessageLookup>[1]> = new Map([
-  ['en', messagesEn],
-  ['km', messagesKm],
-  ['zh', messagesZh],
-]);
 
 /** The catalogue of exactly `localeName` ("en", "km", "zh"; case included), or none. */
 function _findExact(localeName: string): MessageLookup | null {
