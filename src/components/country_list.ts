@@ -1,5 +1,4 @@
-import { countries, getEmojiFlag, type TCountryCode, type TCurrencyCode } from 'countries-list';
-import { currencies } from 'countries-list/currencies';
+import { COUNTRY_ROWS } from './country_table';
 
 /** A country of the picker's list. */
 export interface Country {
@@ -30,23 +29,19 @@ export function sameCountry(a: Country | null | undefined, b: Country | null | u
 
 let list: readonly Country[] | null = null;
 
+/** The flag emoji of a two-letter ISO code: its two regional indicator letters. */
+export function emojiFlag(isoCode: string): string {
+  if (!/^[A-Z]{2}$/.test(isoCode)) return '';
+  return String.fromCodePoint(...[...isoCode].map((letter) => 0x1f1a5 + letter.charCodeAt(0)));
+}
+
 /** Every country, by name. */
 export function allCountries(): readonly Country[] {
-  list ??= (Object.keys(countries) as TCountryCode[])
-    .map((isoCode) => {
-      const data = countries[isoCode];
-      const currencyCode = data.currency[0] ?? '';
-      return {
-        isoCode,
-        name: data.name,
-        flag: getEmojiFlag(isoCode),
-        phoneCode: data.phone[0] === undefined ? '' : String(data.phone[0]),
-        currencyName:
-          currencyCode === '' ? '' : (currencies[currencyCode as TCurrencyCode]?.name ?? ''),
-        currencyCode,
-      };
-    })
-    .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+  list ??= COUNTRY_ROWS.map((row) => {
+    const [isoCode = '', name = '', phoneCode = '', currencyCode = '', currencyName = ''] =
+      row.split('|');
+    return { isoCode, name, flag: emojiFlag(isoCode), phoneCode, currencyName, currencyCode };
+  }).sort((a, b) => a.name.localeCompare(b.name, 'en'));
   return list;
 }
 
