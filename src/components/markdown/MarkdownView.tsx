@@ -65,7 +65,7 @@ function Blocks(props: { blocks: MarkdownBlock[]; style: MarkdownStyles }): Reac
   const text = StyleSheet.flatten(style.body);
   return props.blocks.map((block, index) =>
     block.kind === 'paragraph' ? (
-      <Text key={index} style={[text, defaults.paragraph, style.paragraph]}>
+      <Text key={index} style={block.tight ? text : [text, defaults.paragraph, style.paragraph]}>
         <Inlines runs={block.children} style={style} />
       </Text>
     ) : (

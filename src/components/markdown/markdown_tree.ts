@@ -14,7 +14,8 @@ export type MarkdownInline =
   | { kind: 'link'; href: string; children: MarkdownInline[] };
 
 export type MarkdownBlock =
-  | { kind: 'paragraph'; children: MarkdownInline[] }
+  /** `tight`: the text of a list item written without blank lines, drawn without a paragraph's spacing. */
+  | { kind: 'paragraph'; children: MarkdownInline[]; tight?: true }
   | { kind: 'list'; ordered: boolean; start: number; items: MarkdownBlock[][] };
 
 /** Bare addresses stay text, as they always have; only written links are links. */
@@ -129,7 +130,8 @@ function blocks(tokens: readonly Token[]): MarkdownBlock[] {
         break;
       case 'text': {
         const text = token as Tokens.Text;
-        out.push(...paragraph(text.tokens ? inlines(text.tokens) : plain(text.text)));
+        const children = text.tokens ? inlines(text.tokens) : plain(text.text);
+        if (children.length > 0) out.push({ kind: 'paragraph', children, tight: true });
         break;
       }
       case 'list': {

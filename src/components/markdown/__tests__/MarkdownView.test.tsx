@@ -43,6 +43,25 @@ describe('Markdown', () => {
     expect(screen.getByText(/^Then/)).toBeTruthy();
   });
 
+  test("a tight list item's text has the body style only; a loose item's is a paragraph", async () => {
+    await render(
+      <Markdown style={{ body: { color: '#123456' }, paragraph: { marginBottom: 8 } }}>
+        {'- tight\n- list\n\nthen\n\n1. loose\n\n2. list'}
+      </Markdown>,
+    );
+    expect(flat(screen.getByText('tight'))).toEqual({ color: '#123456' });
+    expect(flat(screen.getByText('then'))).toEqual({
+      color: '#123456',
+      marginTop: 10,
+      marginBottom: 8,
+    });
+    expect(flat(screen.getByText('loose'))).toEqual({
+      color: '#123456',
+      marginTop: 10,
+      marginBottom: 8,
+    });
+  });
+
   test('numbers an ordered list from its start and marks a bullet list', async () => {
     await render(<Markdown>{'2. pay\n3. wait\n\n- keep the receipt'}</Markdown>);
     expect(screen.getByText('2.')).toBeTruthy();

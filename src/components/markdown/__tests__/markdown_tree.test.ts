@@ -2,6 +2,11 @@ import { markdownBlocks, type MarkdownBlock, type MarkdownInline } from '../mark
 
 const text = (value: string): MarkdownInline => ({ kind: 'text', text: value });
 const para = (...children: MarkdownInline[]): MarkdownBlock => ({ kind: 'paragraph', children });
+const item = (...children: MarkdownInline[]): MarkdownBlock => ({
+  kind: 'paragraph',
+  children,
+  tight: true,
+});
 
 describe('markdownBlocks', () => {
   test.each<[string, string, MarkdownBlock[]]>([
@@ -64,7 +69,7 @@ describe('markdownBlocks', () => {
 
   test.each<[string, string, MarkdownBlock[]]>([
     [
-      'a bullet list',
+      'a tight bullet list',
       '- one **b**\n- two',
       [
         {
@@ -72,8 +77,8 @@ describe('markdownBlocks', () => {
           ordered: false,
           start: 1,
           items: [
-            [para(text('one '), { kind: 'strong', children: [text('b')] })],
-            [para(text('two'))],
+            [item(text('one '), { kind: 'strong', children: [text('b')] })],
+            [item(text('two'))],
           ],
         },
       ],
@@ -91,7 +96,7 @@ describe('markdownBlocks', () => {
       ],
     ],
     [
-      'a nested list',
+      'a nested list, tight',
       '- outer\n  - inner',
       [
         {
@@ -100,8 +105,8 @@ describe('markdownBlocks', () => {
           start: 1,
           items: [
             [
-              para(text('outer')),
-              { kind: 'list', ordered: false, start: 1, items: [[para(text('inner'))]] },
+              item(text('outer')),
+              { kind: 'list', ordered: false, start: 1, items: [[item(text('inner'))]] },
             ],
           ],
         },
