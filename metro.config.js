@@ -34,12 +34,19 @@ config.transformer.getTransformOptions = async (...args) => {
 // the library's plain variant, which never imports the parser.
 const qrLibrary = dirname(require.resolve('react-native-qrcode-svg/package.json'));
 const plainLogo = join(qrLibrary, 'src', 'LogoSVG', 'index.js');
+// On the phones, every package that asks for Node's Buffer (the streams under the
+// native crypto module) gets the one the native crypto module already brings.
+const deviceBuffer = '@craftzdog/react-native-buffer';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === './LogoSVG' && context.originModulePath.startsWith(qrLibrary + sep)) {
     return { type: 'sourceFile', filePath: plainLogo };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' && (moduleName === 'buffer' || moduleName === 'buffer/')) {
+    return resolve(context, deviceBuffer, platform);
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;
