@@ -3,6 +3,7 @@
 // Run alone: npx tsx bench/clustering.ts (CLUSTER_POINTS, CLUSTER_RUNS).
 import Supercluster from 'supercluster';
 import { ClusterItem, ClusterManager } from '../src/libraries/google_maps_cluster_manager';
+import { mark, printTable } from './goals.mjs';
 
 const POINTS = Number(process.env.CLUSTER_POINTS ?? 20000);
 const RUNS = Number(process.env.CLUSTER_RUNS ?? 7);
@@ -72,7 +73,12 @@ async function geohashClustering(): Promise<number> {
 }
 
 function superclusterClustering(): number {
-  const index = new Supercluster({ radius: 60, maxZoom: 20 }).load(
+  // Only the zooms asked for are indexed (supercluster builds every level between them).
+  const index = new Supercluster({
+    radius: 60,
+    minZoom: Math.min(...ZOOMS),
+    maxZoom: Math.max(...ZOOMS),
+  }).load(
     points.map((p, i) => ({
       type: 'Feature' as const,
       properties: { i },
@@ -101,20 +107,15 @@ async function main(): Promise<void> {
     ourGroups = groupsA;
     theirGroups = groupsB;
   }
-  const rows: Array<[string, string]> = [
+  const ratio = median(ours) / median(theirs);
+  printTable(`kiosk clustering, 3 runs each, min / median / max`, [
     [
       `geohash clustering, ${POINTS} points, zooms ${ZOOMS.join('/')}`,
       `${spread(ours)} (${ourGroups} groups)`,
     ],
     [`supercluster, same points and zooms`, `${spread(theirs)} (${theirGroups} groups)`],
-    [
-      'geohash / supercluster, medians (goal <= 2x)',
-      `${(median(ours) / median(theirs)).toFixed(2)}x`,
-    ],
-  ];
-  const width = Math.max(...rows.map(([name]) => name.length));
-  console.log('');
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+    ['geohash / supercluster, medians', `${ratio.toFixed(2)}x`, '<= 2x', mark(ratio, 2)],
+  ]);
 }
 
 /** Settles once the figures are printed. */

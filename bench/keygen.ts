@@ -6,7 +6,11 @@
  * in Node and on the Hermes command-line VM (the engine of the device builds,
  * from the hermes-engine-cli package), where V8's speed no longer hides it.
  *
- *   npx tsx bench/keygen.ts            (KEYGEN_RUNS=9, KEYGEN_FALLBACK_RUNS=3)
+ * RSA searches for primes, so single runs vary several times over: each ratio is
+ * printed with its spread (the 5th to 95th percentile of the ratio over the runs
+ * resampled), and judged against the goal only when the whole spread is on one side.
+ *
+ *   npx tsx bench/keygen.ts            (KEYGEN_RUNS=25, KEYGEN_FALLBACK_RUNS=3)
  */
 import { spawnSync } from 'node:child_process';
 import { generateKeyPair, generateKeyPairSync, randomBytes } from 'node:crypto';
@@ -21,9 +25,11 @@ import { keyPairFromPkcs1, pem, privateKeyDer } from '../src/helpers/rsa_key_hel
 import { generateFallbackKeyPair } from '../src/helpers/rsa_key_helper_fallback';
 import { generateNativeKeyPair as generateWithWebCrypto } from '../src/helpers/rsa_key_helper_platform.web';
 
-const RUNS = Number(process.env.KEYGEN_RUNS ?? 9);
+const RUNS = Number(process.env.KEYGEN_RUNS ?? 25);
 const FALLBACK_RUNS = Number(process.env.KEYGEN_FALLBACK_RUNS ?? 3);
 const CHROMIUM = process.env.CHROMIUM ?? '/usr/bin/chromium';
+const RATIO_GOAL = 1.5;
+const SLICE_GOAL_MS = 16;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -39,6 +45,34 @@ async function timed(runs: number, job: () => Promise<unknown> | unknown): Promi
     times.push(performance.now() - start);
   }
   return times;
+}
+
+/** A small deterministic generator for the resampling (its draws need not be secret). */
+function resampler(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/**
+ * The ratio of the app path's median to the raw call's, with the 5th to 95th
+ * percentile of that ratio over 2,000 resamplings of the runs, and its verdict.
+ */
+function ratio(app: number[], raw: number[]): string {
+  const next = resampler(app.length * 7919 + raw.length);
+  const pick = (values: number[]) => values.map(() => values[Math.floor(next() * values.length)]!);
+  const ratios: number[] = [];
+  for (let i = 0; i < 2000; i++) ratios.push(median(pick(app)) / median(pick(raw)));
+  ratios.sort((a, b) => a - b);
+  const low = ratios[Math.floor(ratios.length * 0.05)]!;
+  const high = ratios[Math.floor(ratios.length * 0.95)]!;
+  const verdict =
+    high <= RATIO_GOAL ? 'under goal' : low > RATIO_GOAL ? 'OVER goal' : 'spread straddles goal';
+  return `  ratio ${(median(app) / median(raw)).toFixed(2)}x (spread ${low.toFixed(2)}-${high.toFixed(
+    2,
+  )}x; goal <= ${RATIO_GOAL}x: ${verdict})`;
 }
 
 const report = (name: string, times: number[], extra = '') => {
@@ -148,7 +182,9 @@ async function chromiumTimes(): Promise<{ raw: number[]; app: number[] } | strin
 
 async function main() {
   console.log(`RSA-2048 key-pair generation, ${RUNS} runs each (fallback: ${FALLBACK_RUNS})`);
-  console.log('(min / median / max; median ratios of the app path to the raw call, goal <= 1.5x)');
+  console.log(
+    `(min / median / max; ratios of the app path's median to the raw call's, goal <= ${RATIO_GOAL}x)`,
+  );
   const syncBaseline: number[] = [];
   const appNode: number[] = [];
   const webCryptoNode: number[] = [];
@@ -162,8 +198,6 @@ async function main() {
     appNode.push(...(await timed(1, nodeNative)));
     webCryptoNode.push(...(await timed(1, () => generateWithWebCrypto(2048, 65537))));
   }
-  const ratio = (app: number[], raw: number[]) =>
-    `  ratio ${(median(app) / median(raw)).toFixed(2)}x`;
   report('Node crypto.generateKeyPairSync (raw)', syncBaseline);
   report('Node crypto, async, PEM re-encoded (jest)', appNode, ratio(appNode, syncBaseline));
   report('WebCrypto in Node, re-encoded', webCryptoNode, ratio(webCryptoNode, syncBaseline));
@@ -193,10 +227,13 @@ async function main() {
   const hermes = hermesFallback();
   if (typeof hermes === 'string') console.log(`pure-JS fallback on Hermes: skipped (${hermes})`);
   else {
+    const longest = Math.max(...hermes.map((run) => run.longestSliceMs));
     report(
       'pure-JS fallback (stepped), Hermes VM',
       hermes.map((run) => run.totalMs),
-      `  longest slice: ${Math.max(...hermes.map((run) => run.longestSliceMs))} ms (goal <= 16 ms)`,
+      `  longest slice: ${longest} ms (goal <= ${SLICE_GOAL_MS} ms: ${
+        longest <= SLICE_GOAL_MS ? 'under goal' : 'OVER goal'
+      })`,
     );
   }
 }

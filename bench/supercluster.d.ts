@@ -6,7 +6,12 @@ declare module 'supercluster' {
     geometry: { type: 'Point'; coordinates: [number, number] };
   }
   export default class Supercluster {
-    constructor(options?: { radius?: number; maxZoom?: number; minPoints?: number });
+    constructor(options?: {
+      radius?: number;
+      minZoom?: number;
+      maxZoom?: number;
+      minPoints?: number;
+    });
     load(points: PointFeature[]): this;
     getClusters(bbox: [number, number, number, number], zoom: number): unknown[];
   }

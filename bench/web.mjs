@@ -1,7 +1,9 @@
 // Figures of the exported web build (dist/web) in headless Chromium (not a test):
-// splash first contentful paint cold and under a 4x CPU slowdown, unlock to
-// balance against the stand-in, and a history of 1,000 operations scrolled to its
-// end. Run alone: node bench/web.mjs (BENCH_WEB_RUNS, CHROMIUM_PATH).
+// the splash's first contentful paint, the app's own first frame beside Expo's
+// blank app built the same way (dist/bench-blank-web), unlock to balance against
+// the stand-in, and a history of 1,000 operations scrolled to its end, each with
+// no slowdown and under a 4x CPU slowdown (a phone-class stand-in).
+// Run alone: node bench/web.mjs (BENCH_WEB_RUNS, CHROMIUM_PATH).
 import { existsSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -16,13 +18,22 @@ import {
   storedDevice,
   withOwnStandIn,
 } from '../e2e/lib/wallet_steps.mjs';
+import { mark, printTable } from './goals.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const webRoot = join(root, 'dist', 'web');
+const blankRoot = join(root, 'dist', 'bench-blank-web');
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
 const HISTORY_ROWS = 1000;
 /** The PIN pad's fixed wait between the last digit and its hand-on (PIN_HAND_ON_DELAY_MS). */
 const HAND_ON_MS = 200;
+/** The phone-class stand-in: Chromium's CPU slowed this many times. */
+const SLOW = 4;
+const RATES = [1, SLOW];
+const FIRST_FRAME_RATIO_GOAL = 2.5;
+const UNLOCK_GOAL_MS = 400;
+const LONG_TASK_MS = 50;
+const SPLASH_GOAL_MS = 200;
 const ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -40,7 +51,7 @@ const types = {
   '.json': 'application/json',
 };
 
-function serveWeb() {
+function serveWeb(webRoot) {
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = normalize(join(webRoot, path));
@@ -78,7 +89,15 @@ const spread = (values) => {
   return `${s[0].toFixed(0)} / ${median(s).toFixed(0)} / ${s.at(-1).toFixed(0)} ms`;
 };
 const rows = [];
-const row = (name, value) => rows.push([name, value]);
+const row = (name, value, goal, verdict) => rows.push([name, value, goal, verdict]);
+const at = (rate) => (rate === 1 ? 'no slowdown' : `${rate}x CPU slowdown`);
+
+/** Applies Chromium's CPU slowdown to a page (1: none). */
+async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
 
 /**
  * One cold load in a fresh context with `rate`x CPU slowdown: the first contentful
@@ -89,14 +108,17 @@ async function firstPaint(browser, url, rate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
     const page = await context.newPage();
-    if (rate > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    }
+    if (rate > 1) await throttle(page, rate);
     await page.goto(url, { waitUntil: 'commit' });
-    // The app's first frame: the bundle has run and drawn its own page into the root.
+    // The app's first frame: the bundle has run and drawn its own page into the root
+    // (a text, a picture or a drawing; an empty frame the page will fill does not count).
     const drawn = await page.waitForFunction(
-      () => (document.getElementById('root')?.childElementCount ?? 0) > 0 && performance.now(),
+      () => {
+        const root = document.getElementById('root');
+        const drawnPage =
+          root && (root.innerText.trim() !== '' || root.querySelector('img, svg, canvas'));
+        return drawnPage && performance.now();
+      },
       null,
       { timeout: 60000, polling: 'raf' },
     );
@@ -111,28 +133,46 @@ async function firstPaint(browser, url, rate) {
   }
 }
 
-async function splash(browser, url) {
-  const cold = [];
-  const slow = [];
-  await firstPaint(browser, url, 1); // the server's and the disk's first read
+/**
+ * The splash and the first frames: the app and the blank app take turns, load by
+ * load, at each rate, so a busy machine slows both alike.
+ */
+async function firstFrames(browser, appUrl, blankUrl) {
+  const loads = new Map(
+    RATES.flatMap((rate) => [
+      [`app ${rate}`, []],
+      [`blank ${rate}`, []],
+    ]),
+  );
+  await firstPaint(browser, appUrl, 1); // the servers' and the disk's first read
+  await firstPaint(browser, blankUrl, 1);
   for (let i = 0; i < RUNS; i += 1) {
-    cold.push(await firstPaint(browser, url, 1));
-    slow.push(await firstPaint(browser, url, 4));
+    for (const rate of RATES) {
+      loads.get(`app ${rate}`).push(await firstPaint(browser, appUrl, rate));
+      loads.get(`blank ${rate}`).push(await firstPaint(browser, blankUrl, rate));
+    }
   }
-  const paint = (runs) => runs.map((run) => run.paint);
-  const drawn = (runs) => runs.map((run) => run.drawn);
-  row('splash first contentful paint, cold', spread(paint(cold)));
-  row('splash first contentful paint, 4x CPU slowdown', spread(paint(slow)));
+  const paint = (key) => loads.get(key).map((run) => run.paint);
+  const drawn = (key) => loads.get(key).map((run) => run.drawn);
+  const splash = median(paint('app 1'));
   row(
-    '  4x slowdown / cold (medians)',
-    `${(median(paint(slow)) / median(paint(cold))).toFixed(2)}x`,
+    'splash first contentful paint, no slowdown',
+    spread(paint('app 1')),
+    `<= ${SPLASH_GOAL_MS} ms`,
+    mark(splash, SPLASH_GOAL_MS),
   );
-  row("app's first frame (bundle run, root drawn), cold", spread(drawn(cold)));
-  row("app's first frame, 4x CPU slowdown", spread(drawn(slow)));
-  row(
-    '  4x slowdown / cold (medians)',
-    `${(median(drawn(slow)) / median(drawn(cold))).toFixed(2)}x`,
-  );
+  row(`splash first contentful paint, ${at(SLOW)}`, spread(paint(`app ${SLOW}`)));
+  for (const rate of RATES) {
+    const ratio = median(drawn(`app ${rate}`)) / median(drawn(`blank ${rate}`));
+    row(`app's first frame (bundle run, root drawn), ${at(rate)}`, spread(drawn(`app ${rate}`)));
+    row(`  Expo's blank app, built the same way`, spread(drawn(`blank ${rate}`)));
+    row(
+      '  app / blank app (medians)',
+      `${ratio.toFixed(2)}x`,
+      `<= ${FIRST_FRAME_RATIO_GOAL}x`,
+      mark(ratio, FIRST_FRAME_RATIO_GOAL),
+    );
+  }
 }
 
 /** Marks the click of the last PIN digit; a frame watcher marks the balance's first visible frame. */
@@ -187,33 +227,57 @@ async function unlockAndHistory(browser, url) {
       const pin = '1357';
       await registerWallet(page, url, standIn, { phone: '012345799', pin });
       await unlockOnce(page, pin); // warm
-      const times = [];
-      for (let i = 0; i < RUNS; i += 1) times.push(await unlockOnce(page, pin));
-      row('unlock to balance, last digit to balance shown', spread(times));
-      row(`  of which the fixed hand-on wait`, `${HAND_ON_MS} ms`);
-      row('  past the fixed wait', spread(times.map((t) => t - HAND_ON_MS)));
+      // The rates take turns run by run.
+      const times = new Map(RATES.map((rate) => [rate, []]));
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const rate of RATES) {
+          const cdp = await throttle(page, rate);
+          times.get(rate).push(await unlockOnce(page, pin));
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          await cdp.detach();
+        }
+      }
+      row(`unlock to balance: the PIN pad's fixed hand-on wait`, `${HAND_ON_MS} ms`);
+      for (const rate of RATES) {
+        const past = times.get(rate).map((t) => t - HAND_ON_MS);
+        row(`unlock to balance, last digit to balance shown, ${at(rate)}`, spread(times.get(rate)));
+        row(
+          '  past the fixed wait',
+          spread(past),
+          rate === SLOW ? `median <= ${UNLOCK_GOAL_MS} ms` : undefined,
+          rate === SLOW ? mark(median(past), UNLOCK_GOAL_MS) : undefined,
+        );
+      }
 
       await callStandIn(standIn, '/test/fill_history', {
         ...(await storedDevice(page)),
         count: String(HISTORY_ROWS),
       });
-      const scroll = await scrolledHistory(page, standIn);
-      row(
-        `history of ${scroll.rows} rows scrolled to its end: longest task`,
-        `${scroll.longest.toFixed(0)} ms`,
-      );
-      row('  tasks over 50 ms while scrolling', `${scroll.over50} of ${scroll.tasks}`);
-      row(
-        '  pages loaded, rows in the page (DOM) at the end',
-        `${scroll.pages}, ${scroll.domRows}`,
-      );
+      for (const rate of RATES) {
+        const scroll = await scrolledHistory(page, standIn, rate);
+        row(
+          `history of ${scroll.rows} rows scrolled to its end, ${at(rate)}: longest task`,
+          `${scroll.longest.toFixed(0)} ms`,
+        );
+        row(
+          `  tasks over ${LONG_TASK_MS} ms while scrolling`,
+          `${scroll.over50} of ${scroll.tasks} long tasks`,
+          rate === SLOW ? 'none' : undefined,
+          rate === SLOW ? mark(scroll.over50, 0) : undefined,
+        );
+        row(
+          '  pages loaded, rows in the page (DOM) at the end',
+          `${scroll.pages}, ${scroll.domRows}`,
+        );
+      }
     });
   } finally {
     await context.close();
   }
 }
 
-async function scrolledHistory(page, standIn) {
+/** Scrolls the whole history to its end under `rate`x slowdown, watching the long tasks. */
+async function scrolledHistory(page, standIn, rate) {
   await page.reload({ waitUntil: 'load' });
   await enterPin(page, '1357');
   await dashboardShown(page);
@@ -227,6 +291,7 @@ async function scrolledHistory(page, standIn) {
       for (const entry of entries.getEntries()) window.__tasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
+  const cdp = await throttle(page, rate);
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const pagesBefore = standIn.answers.filter((a) => a.path === '/transactions').length;
@@ -241,6 +306,8 @@ async function scrolledHistory(page, standIn) {
     quiet = loading === 0 && pagesSeen() >= pagesNeeded ? quiet + 1 : 0;
   }
   await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
   if (pagesSeen() < pagesNeeded) throw new Error(`the history stopped after ${pagesSeen()} pages`);
   const tasks = await page.evaluate(() => window.__tasks);
   const domRows = await list.getByRole('button').count();
@@ -248,7 +315,7 @@ async function scrolledHistory(page, standIn) {
     rows: HISTORY_ROWS,
     tasks: tasks.length,
     longest: Math.max(0, ...tasks),
-    over50: tasks.filter((t) => t > 50).length,
+    over50: tasks.filter((t) => t > LONG_TASK_MS).length,
     pages: pagesSeen(),
     domRows,
   };
@@ -259,23 +326,25 @@ async function main() {
     console.log('\nweb figures: skipped (dist/web is not built)');
     return;
   }
-  const { server, url } = await serveWeb();
+  const app = await serveWeb(webRoot);
+  const blank = existsSync(join(blankRoot, 'index.html')) ? await serveWeb(blankRoot) : null;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ARGS,
   });
   try {
-    await splash(browser, url);
-    await unlockAndHistory(browser, url);
+    if (blank) await firstFrames(browser, app.url, blank.url);
+    else row("app's first frame", 'skipped (dist/bench-blank-web is not built)');
+    await unlockAndHistory(browser, app.url);
   } finally {
     await browser.close();
-    server.closeAllConnections();
-    server.close();
+    for (const { server } of [app, blank].filter(Boolean)) {
+      server.closeAllConnections();
+      server.close();
+    }
   }
-  const width = Math.max(...rows.map(([name]) => name.length));
-  console.log(`\nweb build in headless Chromium, ${RUNS} runs each, min / median / max`);
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+  printTable(`web build in headless Chromium, ${RUNS} runs each, min / median / max`, rows);
 }
 
 export const done = main();

@@ -46,12 +46,13 @@ step "android export"
 rm -rf dist/android
 # A device release needs an https production host, its own access token and SMS
 # hash, and a maps key (checked by the app config); this export checks the bundle
-# only, so stand-in values do.
+# only, so stand-in values do. With its map, the bytecode carries no debug info, as a
+# release build ships it.
 EXPO_PUBLIC_API_PROD_HOST="${EXPO_PUBLIC_API_PROD_HOST:-https://api.wallet.example}" \
 EXPO_PUBLIC_API_SID="${EXPO_PUBLIC_API_SID:-@BUNDLECHECK000000000000000000000}" \
 EXPO_PUBLIC_SMS_APP_HASH="${EXPO_PUBLIC_SMS_APP_HASH:-BUNDLECHECK}" \
 GOOGLE_MAPS_ANDROID_API_KEY="${GOOGLE_MAPS_ANDROID_API_KEY:-bundle-check}" \
-  npx expo export --platform android --output-dir dist/android >/tmp/wallet-export-android.log 2>&1 \
+  npx expo export --platform android --source-maps --output-dir dist/android >/tmp/wallet-export-android.log 2>&1 \
   || { tail -50 /tmp/wallet-export-android.log; exit 1; }
 
 step "browser tests"
