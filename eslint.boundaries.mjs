@@ -2,7 +2,7 @@
  * Import boundaries of src/: each folder is an element type, and each type may
  * import only the types listed for it. Files are matched in order (first wins).
  *
- *   frame → pages → bloc → repositories → http, over the foundation, whose
+ *   frame → route table → pages → bloc → repositories → http, over the foundation, whose
  *   folders are in one order too (each imports only those after it):
  *   config → libraries → helpers → models → platform → core (state, theme, texts).
  */
@@ -18,7 +18,6 @@ export const boundaryElements = [
   element('core', 'src/generated'),
   element('platform', 'src/platform'),
   element('models', 'src/models'),
-  element('models', 'src/modules/*/models'),
   element('helpers', 'src/helpers'),
   element('libraries', 'src/libraries'),
   element('config', 'src/config'),
@@ -26,12 +25,11 @@ export const boundaryElements = [
   element('repositories', 'src/repositories'),
   element('analytics', 'src/base/analytics'),
   element('bloc', 'src/bloc'),
-  element('bloc', 'src/modules/*/bloc'),
-  element('frame', 'src/base/routing/auto_router.ts', 'file'),
+  // The route table: the one file above the pages that imports them.
+  element('route_table', 'src/base/routing/auto_router.ts', 'file'),
   element('routing', 'src/base/routing'),
   element('components', 'src/components'),
   element('components', 'src/widgets'),
-  element('components', 'src/modules/common'),
   // What pages may reach of the app frame: the app services, the locator, links.
   element('services', 'src/base/app_frame/app_services.ts', 'file'),
   element('services', 'src/base/ServiceLocator.ts', 'file'),
@@ -40,7 +38,6 @@ export const boundaryElements = [
   element('services', 'src/base/push'),
   element('frame', 'src/base'),
   element('pages', 'src/pages'),
-  element('pages', 'src/modules'),
 ];
 
 const allow = (from, to) => ({
@@ -88,8 +85,9 @@ export const boundaryPolicies = [
     'services',
     'pages',
   ]),
-  allow('frame', [...belowFrame, 'frame']),
+  allow('route_table', [...belowFrame, 'frame']),
+  allow('frame', [...upToServices, 'services', 'route_table', 'frame']),
   allow('main', ['frame', 'services', ...foundation]),
-  allow('test_support', [...belowFrame, 'frame', 'test_support']),
-  allow('tests', [...belowFrame, 'frame', 'main', 'test_support', 'tests']),
+  allow('test_support', [...belowFrame, 'route_table', 'frame', 'test_support']),
+  allow('tests', [...belowFrame, 'route_table', 'frame', 'main', 'test_support', 'tests']),
 ];

@@ -5,7 +5,7 @@ import {
 } from '../../bloc/authentication/AuthenticationBloc';
 import { TemplatesListBloc, TemplatesListLoading } from '../../bloc/templates/TemplatesListBloc';
 import { ApiClient } from '../../http/ApiClient';
-import { DashboardBloc } from '../../modules/dashboard/bloc/DashboardBloc';
+import { DashboardBloc } from '../../bloc/dashboard/DashboardBloc';
 import { UserRepository } from '../../repositories/UserRepository';
 import { ServiceLocator } from '../ServiceLocator';
 

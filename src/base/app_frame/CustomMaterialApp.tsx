@@ -1,5 +1,5 @@
 import { AppServices } from './app_services';
-import type { DashboardBloc } from '../../modules/dashboard/bloc/DashboardBloc';
+import type { DashboardBloc } from '../../bloc/dashboard/DashboardBloc';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppStarted, AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc';

@@ -9,7 +9,7 @@ import { Application } from '../../config/Application';
 import { S } from '../../generated/l10n';
 import { ApiClient } from '../../http/ApiClient';
 import { UserProfile } from '../../models/UserProfile';
-import { DashboardBloc, LoadDashboard } from '../../modules/dashboard/bloc/DashboardBloc';
+import { DashboardBloc, LoadDashboard } from '../../bloc/dashboard/DashboardBloc';
 import { secureKeyStore } from '../../platform/secure_store';
 import { LocalAuthRepository } from '../../repositories/LocalAuthRepository';
 import { NotificationsRepository } from '../../repositories/NotificationsRepository';

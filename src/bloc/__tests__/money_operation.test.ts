@@ -7,7 +7,7 @@ import {
   VirtualCardCreateLoading,
   VirtualCardCreateSuccess,
   VirtualCardCreateUnknown,
-} from '../../modules/virtual_card/bloc/VirtualCardCreateBloc';
+} from '../virtual_card/VirtualCardCreateBloc';
 import { VirtualCardRepository } from '../../repositories/VirtualCardRepository';
 import type { Bloc } from '../../state/Bloc';
 import { recordingSetUp, userRepositoryOver } from '../../test_support/repository_setup';

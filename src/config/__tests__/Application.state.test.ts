@@ -6,7 +6,7 @@ import {
   type AuthenticationEvent,
 } from '../../bloc/authentication/AuthenticationBloc';
 import { UserProfile } from '../../models/UserProfile';
-import { DashboardBloc, LoadDashboard } from '../../modules/dashboard/bloc/DashboardBloc';
+import { DashboardBloc, LoadDashboard } from '../../bloc/dashboard/DashboardBloc';
 import { Application, type ScheduledTask } from '../Application';
 
 async function flushMicrotasks(): Promise<void> {

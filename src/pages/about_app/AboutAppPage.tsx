@@ -7,7 +7,7 @@ import {
   HuaweiApiAvailability,
   HuaweiServicesAvailability,
 } from '../../libraries/huawei_api_availability/HuaweiApiAvailability';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { TextStyles } from '../../theme/theme';
 import {
   googleServices,

@@ -17,7 +17,7 @@ import { Application } from '../../config/Application';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_react';
 import { UserProfile } from '../../models/UserProfile';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { SettingsIcon } from '../app_settings/settings_icons';
 import { AppColors, white } from '../../theme/theme';
 

@@ -7,7 +7,7 @@ import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
 import { Config } from '../../config/Config';
 import { useS } from '../../generated/l10n_react';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { LocalAuthSwitch } from './LocalAuthSwitch';
 import { SettingsIcon, type SettingsIconName } from './settings_icons';
 import { SettingsContainer } from './settings_widgets';

@@ -19,7 +19,7 @@ import { AppHelper } from '../../helpers/AppHelper';
 import { TextEditingController } from '../../helpers/formatters/TextEditing';
 import { Notify } from '../../components/Notify';
 import { ApiException } from '../../models/ApiException';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { matchesNewPin, pinFieldValidator } from './pin_validators';
 
 /** "/pin/change": replaces the wallet PIN, and its biometric copy when one is kept. */

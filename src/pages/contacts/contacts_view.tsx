@@ -25,7 +25,7 @@ import { openExternalLink } from '../../helpers/external_links';
 import { geoCamera } from '../../platform/geo_point';
 import type { Branches } from '../../models/Branches';
 import type { ContactsModel } from '../../models/ContactsModel';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { useBlocState, useOwnedBloc } from '../../state/react';
 import { AppColors, TextStyles, black } from '../../theme/theme';
 

@@ -45,7 +45,7 @@ import { Notify } from '../../components/Notify';
 import { NumberHelper } from '../../helpers/NumberHelper';
 import type { AccountsList } from '../../models/AccountsList';
 import type { RatesList } from '../../models/RatesList';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import {
   BlocBuilder,
   useBlocListener,

@@ -19,7 +19,7 @@ import { PageError } from '../../components/PageError';
 import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import { useS } from '../../generated/l10n_react';
 import type { AccountsList } from '../../models/AccountsList';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { BlocBuilder, useOwnedBloc } from '../../state/react';
 import { Layout, TextStyles } from '../../theme/theme';
 import { walletLabel } from '../transfer/transfer_parts';

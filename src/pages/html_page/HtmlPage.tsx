@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouteArguments } from '../../base/routing/navigation';
 import { PageBackground } from '../../components/PageBackground';
 import { Application } from '../../config/Application';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { AppWebView } from '../../platform/web_view';
 import { Settings } from '../../config/settings';
 import { firstAddressAllowed, operatorPageCheck, RefusedAddress } from './HtmlPageScreen';

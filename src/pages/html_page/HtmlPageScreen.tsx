@@ -7,7 +7,7 @@ import { PageError } from '../../components/PageError';
 import { Application } from '../../config/Application';
 import { isDevelopmentBuild } from '../../config/build_kind';
 import { Settings } from '../../config/settings';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { linkOpener } from '../../platform/link_opener';
 import { AppWebView } from '../../platform/web_view';
 import { isLoadableFirstAddress, openOutside, webNavigationCheck } from './address_rules';

@@ -16,7 +16,7 @@ import { geoCamera, geoPoint, type GeoPoint } from '../../platform/geo_point';
 import { Notify } from '../../components/Notify';
 import { Cluster, ClusterItem, ClusterManager } from '../../libraries/google_maps_cluster_manager';
 import { filterKiosks, KioskType, type KioskModel } from '../../models/KioskModel';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { clusterPainter, type MarkerIcon } from '../../platform/cluster_painter';
 import { GoogleMap, type GoogleMapController, type MapMarker } from '../../platform/google_map';
 import { location } from '../../platform/location';

@@ -26,7 +26,7 @@ import {
   type HuaweiMapController,
 } from '../../libraries/huawei_maps';
 import { filterKiosks, type KioskModel, type KioskType } from '../../models/KioskModel';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../state/react';
 import { AppColors } from '../../theme/theme';
 import {

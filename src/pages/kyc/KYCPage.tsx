@@ -16,7 +16,7 @@ import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
 import { errorText } from '../../helpers/error_text';
 import { Notify } from '../../components/Notify';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import {
   useBlocListener,
   useBlocState,

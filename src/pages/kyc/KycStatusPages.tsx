@@ -6,7 +6,7 @@ import { FullWidthButton } from '../../components/FullWidthButton';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { KycHintBox } from './KycForm';
 

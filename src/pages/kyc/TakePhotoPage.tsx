@@ -7,7 +7,7 @@ import { Spinner } from '../../components/LoadingIndicator';
 import { PageBackground } from '../../components/PageBackground';
 import { PageError } from '../../components/PageError';
 import { Application } from '../../config/Application';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { camera, type CameraController } from '../../platform/camera';
 import { AppColors } from '../../theme/theme';
 

@@ -24,7 +24,7 @@ import { openExternalLink } from '../../helpers/external_links';
 import { DateFormat } from '../../helpers/formatters/DateFormat';
 import { AppServices } from '../../base/app_frame/app_services';
 import type { Notification } from '../../models/Notification';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 
 const dayFormat = new DateFormat('dd MMMM yyyy');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useS } from '../../generated/l10n_react';
-import { SuccessPage } from '../../modules/common/SuccessPage';
+import { SuccessPage } from '../success/SuccessPage';
 
 /** "/pay/success": the merchant was paid; the button returns to the page under the scanner. */
 export function PaySuccessPage(): React.ReactElement {

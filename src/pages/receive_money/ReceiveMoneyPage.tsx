@@ -14,7 +14,7 @@ import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import { Application } from '../../config/Application';
 import { useS } from '../../generated/l10n_react';
 import { WalletQrPayload } from '../../models/WalletQrPayload';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { BlocBuilder, useOwnedBloc } from '../../state/react';
 import { AppColors, Layout, TextStyles, white } from '../../theme/theme';
 

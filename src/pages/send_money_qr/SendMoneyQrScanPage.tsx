@@ -9,7 +9,7 @@ import { ScanDispatcher } from '../../bloc/send_money_qr/scan_dispatch';
 import { PageBackground } from '../../components/PageBackground';
 import { useS } from '../../generated/l10n_react';
 import { Notify } from '../../components/Notify';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { qrScanner } from '../../platform/qr_scanner';
 import { QrScannerHost } from '../../platform/qr_scanner/QrScannerHost';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';

@@ -11,7 +11,7 @@ import { NumberHelper } from '../../helpers/NumberHelper';
 import type { Decimal } from '../../helpers/amount_text';
 import { serviceLogoUrl } from '../../config/catalogue_images';
 import type { Services } from '../../models/services/Services';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { AppColors, InlineLinkTarget, TextStyles } from '../../theme/theme';
 import { receiptContent } from './receipt_content';
 import { TemplateSaveWidget } from '../templates/TemplateSaveWidget';

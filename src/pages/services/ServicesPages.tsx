@@ -31,7 +31,7 @@ import {
 } from '../../models/services/catalogue';
 import type { Categories } from '../../models/services/Categories';
 import type { Services } from '../../models/services/Services';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { AppColors, Layout, TextStyles } from '../../theme/theme';
 import { ServicePaymentPage } from './ServicePaymentPage';
 import { prefillFromQuery } from './payment_link';

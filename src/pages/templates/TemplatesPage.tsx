@@ -27,7 +27,7 @@ import { PageError } from '../../components/PageError';
 import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import { useS } from '../../generated/l10n_react';
 import type { Templates } from '../../models/templates/Templates';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { AppColors, TextStyles } from '../../theme/theme';
 import { DeleteIcon, MoreVertIcon } from './template_icons';
 import { logoOf, openTemplate, serviceOf, templatesListBloc } from './template_service';

@@ -29,7 +29,7 @@ import { PageBackground } from '../../components/PageBackground';
 import { PageError } from '../../components/PageError';
 import { useS } from '../../generated/l10n_react';
 import { DateFormat } from '../../helpers/formatters/DateFormat';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { datePicker, type DatePickerRequest } from '../../platform/date_picker';
 import { useBlocState, useOwnedBloc } from '../../state/react';
 import { AppColors, TextStyles } from '../../theme/theme';

@@ -10,7 +10,7 @@ import { PageBackground } from '../../components/PageBackground';
 import { PageError } from '../../components/PageError';
 import { PageLoadingIndicator } from '../../components/PageLoadingIndicator';
 import type { AccountsList } from '../../models/AccountsList';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { BlocBuilder, useOwnedBloc } from '../../state/react';
 
 /**

@@ -7,7 +7,7 @@ import { Form, useFormController } from '../../components/Form';
 import { FullWidthButton } from '../../components/FullWidthButton';
 import { PageBackground } from '../../components/PageBackground';
 import { AppHelper } from '../../helpers/AppHelper';
-import { PageAppBar } from '../../modules/common/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { Layout, TextStyles } from '../../theme/theme';
 
 /*

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useS } from '../../generated/l10n_react';
-import { SuccessPage } from '../../modules/common/SuccessPage';
+import { SuccessPage } from '../success/SuccessPage';
 
 /** "/transfer/success": the transfer went through; the button closes this page. */
 export function TransferSuccessPage(): React.ReactElement {

@@ -1,6 +1,6 @@
 import { AppServices } from '../../app_frame/app_services';
 import { Application } from '../../../config/Application';
-import type { DashboardBloc } from '../../../modules/dashboard/bloc/DashboardBloc';
+import type { DashboardBloc } from '../../../bloc/dashboard/DashboardBloc';
 import { provideFakeIncomingLinks, type FakeIncomingLinks } from '../../../platform/links/fake';
 import { parseQuery } from '../../routing/path_matcher';
 import { AppDeeplink, type DeeplinkNavigator } from '../AppDeeplink';
